@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Every unit test runs in UTC. Tests named *.tz.test.ts run once more in each of
+// the zones below, with TZ set for the worker process, so local-time rules are
+// checked against real offsets and daylight-saving changes.
+const zones = ['Australia/Sydney', 'America/New_York', 'Europe/Madrid'];
+
+const shared = {
+  server: { deps: { inline: ['@material/material-color-utilities'] } },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true as const,
+        test: {
+          ...shared,
+          name: 'UTC',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          env: { TZ: 'UTC' },
+        },
+      },
+      ...zones.map((zone) => ({
+        extends: true as const,
+        test: {
+          ...shared,
+          name: zone,
+          include: ['src/**/*.tz.test.{ts,tsx}'],
+          env: { TZ: zone },
+        },
+      })),
+    ],
+  },
+});
