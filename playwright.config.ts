@@ -16,6 +16,9 @@ function chromiumPath(): string {
 
 const executablePath = chromiumPath();
 
+// Each developer can run the browser tests on a port of their own (E2E_PORT), with its own build.
+const port = Number(process.env.E2E_PORT ?? 4173);
+
 const sizes = {
   phone: { width: 412, height: 860 },
   tablet: { width: 800, height: 1280 },
@@ -35,7 +38,7 @@ export default defineConfig({
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     timezoneId: 'UTC',
     locale: 'en-GB',
   },
@@ -44,8 +47,8 @@ export default defineConfig({
     use: { viewport, hasTouch: name !== 'desktop', isMobile: false },
   })),
   webServer: {
-    command: 'npm run build && vite preview --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `vite build --outDir node_modules/.e2e/dist-${port} --emptyOutDir && vite preview --outDir node_modules/.e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
   },

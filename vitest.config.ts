@@ -8,6 +8,7 @@ const zones = ['Australia/Sydney', 'America/New_York', 'Europe/Madrid'];
 
 const shared = {
   server: { deps: { inline: ['@material/material-color-utilities'] } },
+  passWithNoTests: true,
 };
 
 export default defineConfig({

@@ -1,0 +1,39 @@
+export enum LoadStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  dataLoadError = 'dataLoadError',
+  noConnectionError = 'noConnectionError',
+}
+
+export enum Sessions {
+  fp1 = 'fp1',
+  fp2 = 'fp2',
+  fp3 = 'fp3',
+  sprint = 'sprint',
+  qualy = 'qualy',
+  race = 'race',
+}
+
+/** Whole hours each session lasts; only used to find where a session ends. */
+export const sessionDurations: Readonly<Record<Sessions, number>> = {
+  [Sessions.fp1]: 1,
+  [Sessions.fp2]: 1,
+  [Sessions.fp3]: 1,
+  [Sessions.sprint]: 1,
+  [Sessions.qualy]: 1,
+  [Sessions.race]: 3,
+};
+
+export enum CalendarView {
+  list = 'list',
+  cards = 'cards',
+}
+
+/** Stored form of a calendar view: "CalendarView.list" or "CalendarView.cards". */
+export function calendarViewToText(view: CalendarView): string {
+  return `CalendarView.${view}`;
+}
+
+export function calendarViewFromText(text: string): CalendarView | undefined {
+  return Object.values(CalendarView).find((view) => calendarViewToText(view) === text);
+}
