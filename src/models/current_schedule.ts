@@ -1,0 +1,211 @@
+import {
+  asObject,
+  readList,
+  readOptionalRecord,
+  readRecord,
+  readString,
+  type JsonObject,
+} from './readers.ts';
+
+/** The current season's schedule (`/f1/current.json`). Every value stays the API's text. */
+export class CurrentSchedule {
+  constructor(readonly mrData: MrData) {}
+
+  static fromJson(json: unknown): CurrentSchedule {
+    return new CurrentSchedule(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { MRData: this.mrData.toJson() };
+  }
+}
+
+export class MrData {
+  constructor(
+    readonly xmlns: string,
+    readonly series: string,
+    readonly url: string,
+    readonly limit: string,
+    readonly offset: string,
+    readonly total: string,
+    readonly raceTable: RaceTable,
+  ) {}
+
+  static fromJson(value: unknown): MrData {
+    const json = asObject(value, 'MRData');
+    return new MrData(
+      readString(json, 'xmlns'),
+      readString(json, 'series'),
+      readString(json, 'url'),
+      readString(json, 'limit'),
+      readString(json, 'offset'),
+      readString(json, 'total'),
+      readRecord(json, 'RaceTable', RaceTable.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      xmlns: this.xmlns,
+      series: this.series,
+      url: this.url,
+      limit: this.limit,
+      offset: this.offset,
+      total: this.total,
+      RaceTable: this.raceTable.toJson(),
+    };
+  }
+}
+
+export class RaceTable {
+  constructor(
+    readonly season: string,
+    readonly races: readonly Race[],
+  ) {}
+
+  static fromJson(value: unknown): RaceTable {
+    const json = asObject(value, 'RaceTable');
+    return new RaceTable(readString(json, 'season'), readList(json, 'Races', Race.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { season: this.season, Races: this.races.map((race) => race.toJson()) };
+  }
+}
+
+/** One Grand Prix weekend. `date` and `time` of the race are the API's UTC texts. */
+export class Race {
+  constructor(
+    readonly season: string,
+    readonly round: string,
+    readonly url: string,
+    readonly raceName: string,
+    readonly circuit: Circuit,
+    readonly date: string,
+    readonly time: string,
+    readonly firstPractice: Session,
+    /** On sprint weekends this is the sprint qualifying (shootout) session. */
+    readonly secondPractice: Session,
+    readonly thirdPractice: Session | null,
+    readonly qualifying: Session,
+    readonly sprint: Session | null,
+  ) {}
+
+  static fromJson(value: unknown): Race {
+    const json = asObject(value, 'Race');
+    return new Race(
+      readString(json, 'season'),
+      readString(json, 'round'),
+      readString(json, 'url'),
+      readString(json, 'raceName'),
+      readRecord(json, 'Circuit', Circuit.fromJson),
+      readString(json, 'date'),
+      readString(json, 'time'),
+      readRecord(json, 'FirstPractice', Session.fromJson),
+      readRecord(json, secondPracticeKey(json), Session.fromJson),
+      readOptionalRecord(json, 'ThirdPractice', Session.fromJson),
+      readRecord(json, 'Qualifying', Session.fromJson),
+      readOptionalRecord(json, 'Sprint', Session.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      season: this.season,
+      round: this.round,
+      url: this.url,
+      raceName: this.raceName,
+      Circuit: this.circuit.toJson(),
+      date: this.date,
+      time: this.time,
+      FirstPractice: this.firstPractice.toJson(),
+      SecondPractice: this.secondPractice.toJson(),
+      ThirdPractice: this.thirdPractice === null ? null : this.thirdPractice.toJson(),
+      Qualifying: this.qualifying.toJson(),
+      Sprint: this.sprint === null ? null : this.sprint.toJson(),
+    };
+  }
+}
+
+/**
+ * Sprint weekends of the current service carry no `SecondPractice`: the shootout is
+ * `SprintQualifying` (2024 on) or `SprintShootout` (2023). It plays the second session,
+ * so it is read in its place; with none of the three the race fails as a whole.
+ */
+function secondPracticeKey(json: JsonObject): string {
+  if (json.SecondPractice !== undefined && json.SecondPractice !== null) return 'SecondPractice';
+  if (json.SprintQualifying !== undefined && json.SprintQualifying !== null) {
+    return 'SprintQualifying';
+  }
+  if (json.SprintShootout !== undefined && json.SprintShootout !== null) return 'SprintShootout';
+  return 'SecondPractice';
+}
+
+/** A session other than the race: UTC `date` (yyyy-mm-dd) and `time` texts. */
+export class Session {
+  constructor(
+    readonly date: string,
+    readonly time: string,
+  ) {}
+
+  static fromJson(value: unknown): Session {
+    const json = asObject(value, 'Session');
+    return new Session(readString(json, 'date'), readString(json, 'time'));
+  }
+
+  toJson(): JsonObject {
+    return { date: this.date, time: this.time };
+  }
+}
+
+export class Circuit {
+  constructor(
+    readonly circuitId: string,
+    readonly url: string,
+    readonly circuitName: string,
+    readonly location: Location,
+  ) {}
+
+  static fromJson(value: unknown): Circuit {
+    const json = asObject(value, 'Circuit');
+    return new Circuit(
+      readString(json, 'circuitId'),
+      readString(json, 'url'),
+      readString(json, 'circuitName'),
+      readRecord(json, 'Location', Location.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      circuitId: this.circuitId,
+      url: this.url,
+      circuitName: this.circuitName,
+      Location: this.location.toJson(),
+    };
+  }
+}
+
+/** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
+export class Location {
+  constructor(
+    readonly lat: string,
+    readonly long: string,
+    readonly locality: string,
+    readonly country: string,
+  ) {}
+
+  static fromJson(value: unknown): Location {
+    const json = asObject(value, 'Location');
+    return new Location(
+      readString(json, 'lat'),
+      readString(json, 'long'),
+      readString(json, 'locality'),
+      readString(json, 'country'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { lat: this.lat, long: this.long, locality: this.locality, country: this.country };
+  }
+}
