@@ -1,0 +1,12 @@
+import type { SharedFile, ShareService } from './share.ts';
+
+/** Records every share request; `failWith` makes the next ones fail. */
+export class FakeShareService implements ShareService {
+  readonly shared: { files: readonly SharedFile[]; text: string }[] = [];
+  failWith: Error | null = null;
+
+  async shareFiles(files: readonly SharedFile[], text: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push({ files, text });
+  }
+}

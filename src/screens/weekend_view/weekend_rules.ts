@@ -1,0 +1,114 @@
+// Texts and choices of the weekend view that do not depend on drawing, kept apart so the
+// rules can be checked without a browser.
+
+import { formatDuration } from '../../utils/date_format.ts';
+import { deviceLocaleName } from '../../utils/clock.ts';
+import { intFormat } from '../../utils/value_format.ts';
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/** A whole number as the results API writes it, or null when the text is not one. */
+export function parseWhole(text: string): number | null {
+  return wholeNumber.test(text) ? Number(text) : null;
+}
+
+/**
+ * A circuit distance: every "." removed, the rest read as a whole number and grouped for the
+ * device's locale, then the unit ("5.891" → "5,891 Km"). Any other text is shown unchanged,
+ * without the unit.
+ */
+export function distanceUnit(
+  value: string,
+  unit: string,
+  localeName: string = deviceLocaleName(),
+): string {
+  const n = parseWhole(value.replaceAll('.', ''));
+  return n === null ? value : `${intFormat(n, localeName)} ${unit}`;
+}
+
+export type PositionsChange =
+  | { readonly kind: 'gained'; readonly places: number }
+  | { readonly kind: 'lost'; readonly places: number }
+  | { readonly kind: 'same'; readonly places: 0 };
+
+/** Places gained or lost from the grid to the finish; null when either is not a number. */
+export function positionsChange(grid: string, position: string): PositionsChange | null {
+  const from = parseWhole(grid);
+  const to = parseWhole(position);
+  if (from === null || to === null) return null;
+  if (to < from) return { kind: 'gained', places: from - to };
+  if (to > from) return { kind: 'lost', places: to - from };
+  return { kind: 'same', places: 0 };
+}
+
+export interface RaceTimeSource {
+  readonly status: string;
+  readonly time?: { readonly millis: string; readonly time: string } | null;
+}
+
+export type RaceTimeTile =
+  | { readonly kind: 'raceTime'; readonly value: string }
+  | { readonly kind: 'dnfReason'; readonly value: string };
+
+/**
+ * The race time tile of a result: the driver's own duration and the time text ("01h 33m 56s
+ * 1:33:56.736s", "… +4.987s"); without a time, a lapped car's status as its race time, and
+ * anything else as the reason for retiring.
+ */
+export function raceTimeTile(result: RaceTimeSource): RaceTimeTile {
+  const time = result.time;
+  if (time) {
+    const millis = parseWhole(time.millis);
+    const duration = millis === null ? '' : `${formatDuration(millis)} `;
+    return { kind: 'raceTime', value: `${duration}${time.time}s` };
+  }
+  if (result.status.includes('Lap')) return { kind: 'raceTime', value: result.status };
+  return { kind: 'dnfReason', value: result.status };
+}
+
+/** The three qualifying chip texts; Q2 and Q3 only when the document has them. */
+export function qualifyingChips(result: {
+  readonly q1: string;
+  readonly q2?: string | null;
+  readonly q3?: string | null;
+}): string[] {
+  const chips = [`Q1: ${result.q1 === '' ? '-:--:---' : result.q1}`];
+  if (result.q2 !== undefined && result.q2 !== null) chips.push(`Q2: ${result.q2}`);
+  if (result.q3 !== undefined && result.q3 !== null) chips.push(`Q3: ${result.q3}`);
+  return chips;
+}
+
+/** The driver's first row among the rows of a round's first race, or null when there is none. */
+export function findDriverRow<R extends { readonly driver: { readonly driverId: string } }>(
+  rows: readonly R[] | undefined,
+  driverId: string,
+): R | null {
+  return rows?.find((row) => row.driver.driverId === driverId) ?? null;
+}
+
+/** All the driver's stops among the stops of a round's first race, in document order. */
+export function findDriverPitStops<P extends { readonly driverId: string }>(
+  stops: readonly P[] | undefined,
+  driverId: string,
+): P[] {
+  return stops?.filter((stop) => stop.driverId === driverId) ?? [];
+}
+
+/** A date of birth as yyyy-mm-dd, from its local calendar day. */
+export function formatBirthDate(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${year}-${month}-${day}`;
+}
+
+/** The map search link for a circuit position, with the query key q = "lat,long". */
+export function mapSearchLink(base: string, lat: string, long: string): string {
+  // The coordinates come from the network: each is encoded so it can only ever be a value.
+  const url = new URL(base);
+  url.searchParams.delete('q');
+  const others = url.searchParams.toString();
+  const q = `q=${encodeURIComponent(lat)},${encodeURIComponent(long)}`;
+  url.search = others === '' ? q : `${others}&${q}`;
+  return url.href;
+}

@@ -1,0 +1,25 @@
+import type { ClipboardService } from '../platform/clipboard.ts';
+import { downloadToTemporaryPng, type PictureFileDeps } from './share.ts';
+
+export interface CopyImageDeps extends PictureFileDeps {
+  readonly clipboard: ClipboardService;
+  /** Whether the app-wide message area is mounted. */
+  readonly messengerAvailable: () => boolean;
+  /** The green confirmation bar. */
+  readonly confirm: (message: string) => void;
+}
+
+/**
+ * Downloads the picture, puts the file on the clipboard and confirms with `message`. Without a
+ * message area the file is written and nothing else happens.
+ */
+export async function copyImageClipboardWith(
+  url: string,
+  message: string,
+  deps: CopyImageDeps,
+): Promise<void> {
+  const file = await downloadToTemporaryPng(url, deps);
+  if (file === null || !deps.messengerAvailable()) return;
+  await deps.clipboard.writeImageFile(file);
+  deps.confirm(message);
+}
