@@ -1,0 +1,134 @@
+import { sessionDurations, type Sessions } from '../../constants/enums.ts';
+import { now } from '../../utils/clock.ts';
+import { sessionInstant } from '../../utils/date_format.ts';
+import { weekendSessions, type ScheduleRace, type SessionKey } from './weekend_sessions.ts';
+
+// Instants are compared in milliseconds since the epoch; session ends and the
+// weekend window are built on the local wall clock, so a window that spans a
+// daylight-saving change is an hour shorter or longer in real time.
+
+export interface NextSession {
+  /** Start of the session while it is to come, its end while it runs. */
+  readonly timer: Date;
+  readonly session: SessionKey;
+  readonly live: boolean;
+}
+
+export interface WeekendWindow {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** What `getCurrentGpIndex` reads of the schedule's envelope. */
+export interface ScheduleEnvelope {
+  readonly raceTable: { readonly races: readonly ScheduleRace[] };
+}
+
+// The local date of `start`, its hour plus `hours` (rolling into the next days),
+// its minute and optionally its second.
+function wallClockEnd(start: Date, hours: number, keepSeconds: boolean): Date {
+  return new Date(
+    start.getFullYear(),
+    start.getMonth(),
+    start.getDate(),
+    start.getHours() + hours,
+    start.getMinutes(),
+    keepSeconds ? start.getSeconds() : 0,
+  );
+}
+
+/**
+ * From local midnight of first practice's local day to the race's end (hour
+ * plus three, to the minute); both ends belong to it. Null when the schedule's
+ * first-practice or race instant cannot be read.
+ */
+export function weekendWindow(race: ScheduleRace): WeekendWindow | null {
+  const firstPractice = sessionInstant(race.firstPractice.date, race.firstPractice.time);
+  const raceStart = sessionInstant(race.date, race.time);
+  if (!firstPractice || !raceStart) return null;
+  return {
+    start: new Date(firstPractice.getFullYear(), firstPractice.getMonth(), firstPractice.getDate()),
+    end: wallClockEnd(raceStart, 3, false),
+  };
+}
+
+export function isWeekendOngoing(race: ScheduleRace): boolean {
+  const window = weekendWindow(race);
+  const t = now();
+  return window !== null && window.start.getTime() <= t && t <= window.end.getTime();
+}
+
+export function isWeekendFinished(race: ScheduleRace): boolean {
+  const window = weekendWindow(race);
+  return window !== null && window.end.getTime() < now();
+}
+
+/**
+ * Position of the current Grand Prix in the schedule's race list: the first
+ * race whose weekend is ongoing, else the first weekend still to come, else
+ * null (season over or no races).
+ */
+export function getCurrentGpIndex(mrData: ScheduleEnvelope): number | null {
+  const t = now();
+  const windows = mrData.raceTable.races.map(weekendWindow);
+  const ongoing = windows.findIndex(
+    (w) => w !== null && w.start.getTime() <= t && t <= w.end.getTime(),
+  );
+  if (ongoing >= 0) return ongoing;
+  const upcoming = windows.findIndex((w) => w !== null && w.start.getTime() > t);
+  return upcoming >= 0 ? upcoming : null;
+}
+
+/**
+ * The session of the weekend that runs now or comes next, with the instant its
+ * countdown aims at; null once the race has ended. A session whose schedule
+ * values cannot be read is passed over.
+ */
+export function calculateNextSession(race: ScheduleRace): NextSession | null {
+  // The chain of sessions already follows the weekend kind.
+  const chain = weekendSessions(race).flatMap(({ entry, start }) =>
+    start
+      ? [
+          {
+            key: entry.key,
+            start: start.getTime(),
+            end: wallClockEnd(start, sessionDurations[entry.length], true).getTime(),
+          },
+        ]
+      : [],
+  );
+  const t = now();
+  let prevEnd: number | null = null;
+  for (const { key, start, end } of chain) {
+    if (t <= start && (prevEnd === null || prevEnd < t)) {
+      return { timer: new Date(start), session: key, live: false };
+    }
+    if (start < t && t <= end) return { timer: new Date(end), session: key, live: true };
+    prevEnd = end;
+  }
+  return null;
+}
+
+// A single session's live span: its start with the seconds dropped, to the
+// local hour plus its length at the same minute. The start is cut in real time,
+// not rebuilt from the wall clock, so a start in a repeated autumn hour stays put.
+function liveSpan(start: Date, session: Sessions): { from: number; to: number } {
+  return {
+    from: start.getTime() - start.getSeconds() * 1000 - start.getMilliseconds(),
+    to: wallClockEnd(start, sessionDurations[session], false).getTime(),
+  };
+}
+
+/** True while the session that starts at `start` runs, both ends included. */
+export function isLive(start: Date | null, session: Sessions): boolean {
+  if (!start || Number.isNaN(start.getTime())) return false;
+  const { from, to } = liveSpan(start, session);
+  const t = now();
+  return from <= t && t <= to;
+}
+
+/** True once the session that starts at `start` has ended. */
+export function isFinished(start: Date | null, session: Sessions): boolean {
+  if (!start || Number.isNaN(start.getTime())) return false;
+  return liveSpan(start, session).to < now();
+}

@@ -1,0 +1,132 @@
+import { Sessions } from '../../constants/enums.ts';
+import { sessionInstant, type AppLanguage } from '../../utils/date_format.ts';
+
+// The sessions of a Grand Prix weekend, in the order that timing and every
+// schedule view take them. On a sprint weekend the schedule's second-practice
+// record is the Sprint Shootout, and a third-practice record is ignored.
+
+/** One session of the schedule: its UTC date (yyyy-mm-dd) and time of day. */
+export interface ScheduleSession {
+  readonly date: string;
+  readonly time: string;
+}
+
+/** What timing needs of a schedule race; the schedule's `Race` fits it. */
+export interface ScheduleRace extends ScheduleSession {
+  readonly firstPractice: ScheduleSession;
+  readonly secondPractice: ScheduleSession;
+  readonly thirdPractice?: ScheduleSession | null | undefined;
+  readonly qualifying: ScheduleSession;
+  readonly sprint?: ScheduleSession | null | undefined;
+}
+
+export type WeekendKind = 'standard' | 'sprint';
+
+/** Which record of the race plays a session; `race` is the race record's own date and time. */
+export type ScheduleRecord =
+  'firstPractice' | 'secondPractice' | 'thirdPractice' | 'qualifying' | 'sprint' | 'race';
+
+/** The key a next-session result carries, also the push topic suffix. */
+export type SessionKey = 'fp1' | 'fp2' | 'fp3' | 'qualy' | 'sprintShootout' | 'sprint' | 'race';
+
+export interface WeekendSessionEntry {
+  readonly kind: WeekendKind;
+  readonly step: number;
+  readonly record: ScheduleRecord;
+  /** Entry of `sessionDurations` that gives the session's length. */
+  readonly length: Sessions;
+  readonly key: SessionKey;
+  readonly labels: Readonly<Record<AppLanguage, string>>;
+}
+
+const labels = {
+  fp1: { en: 'Free Practice 1', es: 'Entrenamientos Libres 1' },
+  fp2: { en: 'Free Practice 2', es: 'Entrenamientos Libres 2' },
+  fp3: { en: 'Free Practice 3', es: 'Entrenamientos Libres 3' },
+  qualy: { en: 'Qualifying', es: 'Clasificación' },
+  sprintShootout: { en: 'Sprint Shootout', es: 'Sprint Shootout' },
+  sprint: { en: 'Sprint session', es: 'Sesión al Sprint' },
+  race: { en: 'Race', es: 'Carrera' },
+} as const satisfies Record<SessionKey, Record<AppLanguage, string>>;
+
+function row(
+  kind: WeekendKind,
+  step: number,
+  record: ScheduleRecord,
+  length: Sessions,
+  key: SessionKey,
+): WeekendSessionEntry {
+  return { kind, step, record, length, key, labels: labels[key] };
+}
+
+// prettier-ignore
+export const weekendSessionsTable: readonly WeekendSessionEntry[] = [
+  row('standard', 1, 'firstPractice',  Sessions.fp1,    'fp1'),
+  row('standard', 2, 'secondPractice', Sessions.fp2,    'fp2'),
+  row('standard', 3, 'thirdPractice',  Sessions.fp3,    'fp3'),
+  row('standard', 4, 'qualifying',     Sessions.qualy,  'qualy'),
+  row('standard', 5, 'race',           Sessions.race,   'race'),
+  row('sprint',   1, 'firstPractice',  Sessions.fp1,    'fp1'),
+  row('sprint',   2, 'qualifying',     Sessions.qualy,  'qualy'),
+  row('sprint',   3, 'secondPractice', Sessions.fp2,    'sprintShootout'),
+  row('sprint',   4, 'sprint',         Sessions.sprint, 'sprint'),
+  row('sprint',   5, 'race',           Sessions.race,   'race'),
+];
+
+/** A race is a sprint weekend exactly when its schedule has a sprint session. */
+export function weekendKind(race: ScheduleRace): WeekendKind {
+  return race.sprint ? 'sprint' : 'standard';
+}
+
+/** Label of a session key in the app's language; empty text for any other key. */
+export function sessionLabel(key: string, language: AppLanguage): string {
+  return Object.hasOwn(labels, key) ? labels[key as SessionKey][language] : '';
+}
+
+export interface WeekendSession {
+  readonly entry: WeekendSessionEntry;
+  /** The session's schedule date and time, as the API wrote them. */
+  readonly date: string;
+  readonly time: string;
+  /** The session's instant; null when its date or time cannot be read. */
+  readonly start: Date | null;
+}
+
+function scheduleSession(race: ScheduleRace, record: ScheduleRecord): ScheduleSession | null {
+  switch (record) {
+    case 'race':
+      return race;
+    case 'firstPractice':
+      return race.firstPractice;
+    case 'secondPractice':
+      return race.secondPractice;
+    case 'thirdPractice':
+      return race.thirdPractice ?? null;
+    case 'qualifying':
+      return race.qualifying;
+    case 'sprint':
+      return race.sprint ?? null;
+  }
+}
+
+/**
+ * The race's sessions in weekend order, each with its table entry and instant.
+ * A standard weekend without third practice goes from second practice to
+ * qualifying.
+ */
+export function weekendSessions(race: ScheduleRace): WeekendSession[] {
+  const kind = weekendKind(race);
+  const sessions: WeekendSession[] = [];
+  for (const entry of weekendSessionsTable) {
+    if (entry.kind !== kind) continue;
+    const session = scheduleSession(race, entry.record);
+    if (!session) continue;
+    sessions.push({
+      entry,
+      date: session.date,
+      time: session.time,
+      start: sessionInstant(session.date, session.time),
+    });
+  }
+  return sessions;
+}
