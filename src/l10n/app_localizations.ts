@@ -1,0 +1,132 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { LocaleService } from '../platform/locale.ts';
+import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsEs } from './app_localizations_es.ts';
+
+export { AppLocalizationsEn } from './app_localizations_en.ts';
+export { AppLocalizationsEs } from './app_localizations_es.ts';
+
+export type AppLanguage = 'en' | 'es';
+
+/** The supported languages, in order; the first is used when no preferred one is supported. */
+export const supportedLanguages: readonly AppLanguage[] = ['en', 'es'];
+
+/**
+ * Every user-visible text, in the app language. Each screen adds its texts here and in both
+ * variants, under a comment naming the screen, so a missing translation fails the type check.
+ */
+export interface AppLocalizations {
+  /** The app language; `localeName` is the same code. */
+  readonly languageCode: AppLanguage;
+  readonly localeName: AppLanguage;
+
+  // Navigation frame
+  readonly calendar: string;
+  readonly standings: string;
+  readonly settings: string;
+  readonly closeMenu: string;
+  readonly openMenu: string;
+
+  // Accent colours
+  readonly colorLapwise: string;
+  readonly colorGreen: string;
+  readonly colorBlue: string;
+  readonly colorYellow: string;
+  readonly colorOrange: string;
+  readonly colorBrown: string;
+  readonly colorCyan: string;
+  readonly colorPurple: string;
+  readonly colorPink: string;
+  readonly colorDeepOrange: string;
+  readonly colorIndigo: string;
+
+  // Notification settings
+  readonly notifications: string;
+  readonly saveChanges: string;
+  readonly notificationsInfo: string;
+  readonly fp1Start: string;
+  readonly fp2Start: string;
+  readonly fp3Start: string;
+  readonly sprintShootoutStart: string;
+  readonly sprintStart: string;
+  readonly raceStart: string;
+  readonly applyingChanges: string;
+  readonly changesApplied: string;
+  readonly changesError: string;
+  readonly notificationsBlocked: string;
+}
+
+/** Older language codes the platforms still report, mapped to their current form. */
+const obsoleteLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The language code of a locale ("es-MX", "es_MX", "es"), obsolete codes mapped. */
+export function languageCodeOf(locale: string): string {
+  const code = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+  return obsoleteLanguageCodes[code] ?? code;
+}
+
+export function isSupported(locale: string): boolean {
+  return (supportedLanguages as readonly string[]).includes(languageCodeOf(locale));
+}
+
+const english = new AppLocalizationsEn();
+const spanish = new AppLocalizationsEs();
+
+/** The text table of a supported locale; asking for another one is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCodeOf(locale)) {
+    case 'en':
+      return english;
+    case 'es':
+      return spanish;
+    default:
+      throw new Error(`AppLocalizations: unsupported locale "${locale}"`);
+  }
+}
+
+/** The first preferred language that is supported, else English. */
+export function resolveAppLanguage(preferred: readonly string[]): AppLanguage {
+  for (const locale of preferred) {
+    if (isSupported(locale)) return languageCodeOf(locale) as AppLanguage;
+  }
+  return supportedLanguages[0] ?? 'en';
+}
+
+const L10nContext = createContext<AppLocalizations>(english);
+
+/** Follows the device languages, choosing again whenever they change. */
+export function L10nProvider({
+  locale,
+  children,
+}: {
+  locale: LocaleService;
+  children?: ReactNode;
+}) {
+  const language = useSyncExternalStore(
+    (listener) => locale.onChange(listener),
+    () => resolveAppLanguage(locale.preferredLanguages()),
+    () => resolveAppLanguage(locale.preferredLanguages()),
+  );
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  return createElement(L10nContext.Provider, { value: lookupAppLocalizations(language) }, children);
+}
+
+/** The text table of the app language (English outside an L10nProvider). */
+export function useL10n(): AppLocalizations {
+  return useContext(L10nContext);
+}

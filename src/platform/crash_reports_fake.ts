@@ -1,0 +1,20 @@
+import type { CrashReportOptions, CrashReportService } from './crash_reports.ts';
+
+export class FakeCrashReportService implements CrashReportService {
+  readonly started: CrashReportOptions[] = [];
+  readonly exceptions: unknown[] = [];
+  readonly messages: string[] = [];
+
+  start(options: CrashReportOptions, run: () => void): void {
+    this.started.push(options);
+    run();
+  }
+
+  captureException(error: unknown): void {
+    this.exceptions.push(error);
+  }
+
+  captureMessage(message: string): void {
+    this.messages.push(message);
+  }
+}

@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { MediaQueryBrightnessService } from './brightness.ts';
+import { CapacitorClipboardService } from './clipboard_capacitor.ts';
+import { WebClipboardService } from './clipboard_web.ts';
+import { SentryCrashReportService } from './crash_reports_sentry.ts';
+import { CapacitorDeviceInfoService } from './device_info_capacitor.ts';
+import { WebDeviceInfoService } from './device_info_web.ts';
+import { NoChoiceDisplayService } from './display.ts';
+import { NoDynamicColorService } from './dynamic_color.ts';
+import { AssetEnvironmentService } from './environment_asset.ts';
+import type { Platform } from './index.ts';
+import { CapacitorLinkOpener } from './link_opener_capacitor.ts';
+import { WebLinkOpener } from './link_opener_web.ts';
+import { NavigatorLocaleService } from './locale_web.ts';
+import { CapacitorPreferencesService } from './preferences_capacitor.ts';
+import { CapacitorPushMessagingService } from './push_messaging_capacitor.ts';
+import { WebPushMessagingService } from './push_messaging_web.ts';
+import { CapacitorShareService } from './share_capacitor.ts';
+import { WebShareService } from './share_web.ts';
+
+/** The real services: Capacitor's on a device, the browser's otherwise. */
+export function createPlatform(native: boolean = Capacitor.isNativePlatform()): Platform {
+  return {
+    preferences: new CapacitorPreferencesService(),
+    deviceInfo: native ? new CapacitorDeviceInfoService() : new WebDeviceInfoService(),
+    environment: new AssetEnvironmentService(),
+    crashReports: new SentryCrashReportService(),
+    pushMessaging: native ? new CapacitorPushMessagingService() : new WebPushMessagingService(),
+    locale: new NavigatorLocaleService(),
+    display: new NoChoiceDisplayService(),
+    dynamicColor: new NoDynamicColorService(),
+    brightness: new MediaQueryBrightnessService(),
+    share: native ? new CapacitorShareService() : new WebShareService(),
+    clipboard: native ? new CapacitorClipboardService() : new WebClipboardService(),
+    linkOpener: native ? new CapacitorLinkOpener() : new WebLinkOpener(),
+  };
+}

@@ -1,0 +1,11 @@
+import envText from 'virtual:env-asset';
+import { parseEnv, type EnvironmentService, type EnvironmentTable } from './environment.ts';
+
+/** The ".env" text is inlined into the bundle at build time (dotfiles are not served). */
+export class AssetEnvironmentService implements EnvironmentService {
+  constructor(private readonly text: string = envText) {}
+
+  load(): Promise<EnvironmentTable> {
+    return Promise.resolve(parseEnv(this.text));
+  }
+}

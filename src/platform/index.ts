@@ -1,0 +1,42 @@
+import type { BrightnessService } from './brightness.ts';
+import type { ClipboardService } from './clipboard.ts';
+import type { CrashReportService } from './crash_reports.ts';
+import type { DeviceInfoService } from './device_info.ts';
+import type { DisplayService } from './display.ts';
+import type { DynamicColorService } from './dynamic_color.ts';
+import type { EnvironmentService } from './environment.ts';
+import type { LinkOpener } from './link_opener.ts';
+import type { LocaleService } from './locale.ts';
+import type { PreferencesService } from './preferences.ts';
+import type { PushMessagingService } from './push_messaging.ts';
+import type { ShareService } from './share.ts';
+
+/**
+ * Every platform service the app uses, chosen once at start-up (Capacitor on Android, the
+ * web implementations in the browser; fakes in tests).
+ */
+export interface Platform {
+  readonly preferences: PreferencesService;
+  readonly deviceInfo: DeviceInfoService;
+  readonly environment: EnvironmentService;
+  readonly crashReports: CrashReportService;
+  readonly pushMessaging: PushMessagingService;
+  readonly locale: LocaleService;
+  readonly display: DisplayService;
+  readonly dynamicColor: DynamicColorService;
+  readonly brightness: BrightnessService;
+  readonly share: ShareService;
+  readonly clipboard: ClipboardService;
+  readonly linkOpener: LinkOpener;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function getPlatform(): Platform {
+  if (!current) throw new Error('The platform services are chosen at start-up, before any use');
+  return current;
+}

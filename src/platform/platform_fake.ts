@@ -1,0 +1,47 @@
+import { FakeBrightnessService } from './brightness_fake.ts';
+import { FakeClipboardService } from './clipboard_fake.ts';
+import { FakeCrashReportService } from './crash_reports_fake.ts';
+import { FakeDeviceInfoService } from './device_info_fake.ts';
+import { FakeDisplayService } from './display_fake.ts';
+import { FakeDynamicColorService } from './dynamic_color_fake.ts';
+import { FakeEnvironmentService } from './environment_fake.ts';
+import type { Platform } from './index.ts';
+import { FakeLinkOpener } from './link_opener_fake.ts';
+import { FakeLocaleService } from './locale_fake.ts';
+import { FakePreferencesService } from './preferences_fake.ts';
+import { FakePushMessagingService } from './push_messaging_fake.ts';
+import { FakeShareService } from './share_fake.ts';
+
+/** A bundle of recording fakes; pass the ones a test wants to look at or preset. */
+export interface FakePlatform extends Platform {
+  readonly preferences: FakePreferencesService;
+  readonly deviceInfo: FakeDeviceInfoService;
+  readonly environment: FakeEnvironmentService;
+  readonly crashReports: FakeCrashReportService;
+  readonly pushMessaging: FakePushMessagingService;
+  readonly locale: FakeLocaleService;
+  readonly display: FakeDisplayService;
+  readonly dynamicColor: FakeDynamicColorService;
+  readonly brightness: FakeBrightnessService;
+  readonly share: FakeShareService;
+  readonly clipboard: FakeClipboardService;
+  readonly linkOpener: FakeLinkOpener;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    preferences: new FakePreferencesService(),
+    deviceInfo: new FakeDeviceInfoService(),
+    environment: new FakeEnvironmentService(),
+    crashReports: new FakeCrashReportService(),
+    pushMessaging: new FakePushMessagingService(),
+    locale: new FakeLocaleService(),
+    display: new FakeDisplayService(),
+    dynamicColor: new FakeDynamicColorService(),
+    brightness: new FakeBrightnessService(),
+    share: new FakeShareService(),
+    clipboard: new FakeClipboardService(),
+    linkOpener: new FakeLinkOpener(),
+    ...overrides,
+  };
+}

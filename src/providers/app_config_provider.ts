@@ -1,0 +1,186 @@
+import { CalendarView, calendarViewFromText, calendarViewToText } from '../constants/enums.ts';
+import { accentColors } from '../config/theme.ts';
+import { AppNotifications } from '../models/app_notifications.ts';
+import type { Brightness, BrightnessService } from '../platform/brightness.ts';
+import type { CrashReportService } from '../platform/crash_reports.ts';
+import type { DeviceInfo, PackageInfo } from '../platform/device_info.ts';
+import type { LocaleService } from '../platform/locale.ts';
+import type { PreferenceStore } from '../platform/preferences.ts';
+import type { MessagingClient, NotificationSettings } from '../platform/push_messaging.ts';
+import { sessionTopics, topicPrefix } from '../services/push_notification_service.ts';
+import { ChangeNotifier } from './change_notifier.ts';
+
+export const prefKeys = {
+  selectedTheme: 'selectedTheme',
+  useDynamicColor: 'useDynamicColor',
+  staticColor: 'staticColor',
+  calendarView: 'calendarView',
+  notificationsConfig: 'notificationsConfig',
+} as const;
+
+export interface AppConfigCollaborators {
+  readonly brightness: BrightnessService;
+  readonly locale: LocaleService;
+  readonly crashReports: CrashReportService;
+  /** The messaging client once push messaging is initialised (start-up step 7). */
+  readonly messaging: () => MessagingClient | undefined;
+}
+
+/** The app-wide settings: appearance, calendar, notification choices and selected screen. */
+export class AppConfigProvider extends ChangeNotifier {
+  private _prefs: PreferenceStore | undefined;
+  private _packageInfo: PackageInfo | undefined;
+  private _deviceInfo: DeviceInfo | undefined;
+  private _selectedThemeIndex = 0;
+  private _useDynamicColor = true;
+  private _staticColor = 0;
+  private _selectedScreen = 0;
+  /** The permission answer; written by the push service without an announcement. */
+  notificationSettings: NotificationSettings | undefined;
+  private _notificationsConfig = new AppNotifications();
+  private _calendarView = CalendarView.cards;
+
+  constructor(private readonly deps: AppConfigCollaborators) {
+    super();
+  }
+
+  get prefs(): PreferenceStore | undefined {
+    return this._prefs;
+  }
+  get packageInfo(): PackageInfo | undefined {
+    return this._packageInfo;
+  }
+  get deviceInfo(): DeviceInfo | undefined {
+    return this._deviceInfo;
+  }
+  get selectedThemeIndex(): number {
+    return this._selectedThemeIndex;
+  }
+  get useDynamicColor(): boolean {
+    return this._useDynamicColor;
+  }
+  get staticColor(): number {
+    return this._staticColor;
+  }
+  get selectedScreen(): number {
+    return this._selectedScreen;
+  }
+  get notificationsConfig(): AppNotifications {
+    return this._notificationsConfig;
+  }
+  get calendarView(): CalendarView {
+    return this._calendarView;
+  }
+
+  /** Stored by start-up before `loadPrefs`; no announcement. */
+  setDeviceInfo(info: DeviceInfo): void {
+    this._deviceInfo = info;
+  }
+
+  setPackageInfo(info: PackageInfo): void {
+    this._packageInfo = info;
+  }
+
+  /** Reads every setting; a missing value, or one of another form, keeps its default. */
+  loadPrefs(prefs: PreferenceStore): void {
+    this._prefs = prefs;
+    this._selectedThemeIndex = prefs.getInt(prefKeys.selectedTheme) ?? 0;
+    const sdk = this._deviceInfo?.androidSdkVersion;
+    this._useDynamicColor =
+      prefs.getBool(prefKeys.useDynamicColor) ?? (sdk !== undefined && sdk >= 31);
+    const staticColor = prefs.getInt(prefKeys.staticColor);
+    this._staticColor =
+      staticColor !== undefined && staticColor >= 0 && staticColor < accentColors.length
+        ? staticColor
+        : 0;
+    const notifications = prefs.getString(prefKeys.notificationsConfig);
+    if (notifications !== undefined) {
+      try {
+        this._notificationsConfig = AppNotifications.fromJson(JSON.parse(notifications));
+      } catch {
+        // not a record this store wrote: keep the all-on default
+      }
+    }
+    const view = prefs.getString(prefKeys.calendarView);
+    if (view !== undefined) this._calendarView = calendarViewFromText(view) ?? CalendarView.cards;
+  }
+
+  /** Light or dark; "follow the device" is resolved at each read. */
+  get selectedTheme(): Brightness {
+    switch (this._selectedThemeIndex) {
+      case 0:
+        return this.deps.brightness.current() === 'light' ? 'light' : 'dark';
+      case 2:
+        return 'dark';
+      default:
+        return 'light';
+    }
+  }
+
+  setSelectedTheme(index: number): void {
+    this.write((prefs) => prefs.setInt(prefKeys.selectedTheme, index));
+    this._selectedThemeIndex = index;
+    this.notifyListeners();
+  }
+
+  setUseDynamicColor(value: boolean): void {
+    this.write((prefs) => prefs.setBool(prefKeys.useDynamicColor, value));
+    this._useDynamicColor = value;
+    this.notifyListeners();
+  }
+
+  setStaticColor(index: number): void {
+    this.write((prefs) => prefs.setInt(prefKeys.staticColor, index));
+    this._staticColor = index;
+    this.notifyListeners();
+  }
+
+  setCalendarView(view: CalendarView): void {
+    this.write((prefs) => prefs.setString(prefKeys.calendarView, calendarViewToText(view)));
+    this._calendarView = view;
+    this.notifyListeners();
+  }
+
+  setSelectedScreen(index: number): void {
+    this._selectedScreen = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Brings the push topics in line with `notifications`, then stores and announces them.
+   * Any failure is reported and yields false; the current choices stay, and topic calls
+   * already made are not undone.
+   */
+  async setNotificationsConfig(notifications: AppNotifications): Promise<boolean> {
+    try {
+      const messaging = this.deps.messaging();
+      if (!messaging) throw new Error('Push messaging is not initialised');
+      const prefix = topicPrefix(this.deps.locale.localeName());
+      for (const { flag, key } of sessionTopics) {
+        const topic = prefix + key;
+        if (notifications.generalEnabled && notifications[flag]) {
+          await messaging.subscribeToTopic(topic);
+        } else {
+          await messaging.unsubscribeFromTopic(topic);
+        }
+      }
+      const prefs = this._prefs;
+      if (!prefs) throw new Error('The preference store is not loaded');
+      const text = JSON.stringify(notifications.toJson());
+      void prefs.setString(prefKeys.notificationsConfig, text).catch(() => {});
+      this._notificationsConfig = notifications;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this.deps.crashReports.captureException(error);
+      return false;
+    }
+  }
+
+  /** Starts a write and lets it finish in the background; write failures are not observed. */
+  private write(start: (prefs: PreferenceStore) => Promise<void>): void {
+    const prefs = this._prefs;
+    if (!prefs) return;
+    void start(prefs).catch(() => {});
+  }
+}

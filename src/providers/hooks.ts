@@ -1,0 +1,48 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppConfigProvider } from './app_config_provider.ts';
+import type { ChangeNotifier } from './change_notifier.ts';
+import type { DataProvider } from './data_provider.ts';
+import type { SelectedGpProvider } from './selected_gp_provider.ts';
+
+export interface Holders {
+  readonly appConfig: AppConfigProvider;
+  readonly dataProvider: DataProvider;
+  readonly selectedGp: SelectedGpProvider;
+}
+
+const HoldersContext = createContext<Holders | null>(null);
+
+export function HoldersProvider({ value, children }: { value: Holders; children?: ReactNode }) {
+  return createElement(HoldersContext.Provider, { value }, children);
+}
+
+/** The three holders without subscribing (for actions that must not redraw the caller). */
+export function useHolders(): Holders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useHolders needs a <HoldersProvider> above it');
+  return holders;
+}
+
+/** Redraws the calling component on each of the holder's announcements. */
+export function useNotifier<T extends ChangeNotifier>(holder: T): T {
+  useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
+  return holder;
+}
+
+export function useAppConfig(): AppConfigProvider {
+  return useNotifier(useHolders().appConfig);
+}
+
+export function useDataProvider(): DataProvider {
+  return useNotifier(useHolders().dataProvider);
+}
+
+export function useSelectedGp(): SelectedGpProvider {
+  return useNotifier(useHolders().selectedGp);
+}

@@ -1,0 +1,104 @@
+import { LoadStatus } from '../constants/enums.ts';
+import type { HttpServiceResponse } from '../models/http_response.ts';
+import { ChangeNotifier } from './change_notifier.ts';
+import { failureStatus, successBody } from './data_provider.ts';
+
+// Interim shapes until the results API and circuit models land.
+type QualifyingResults = object;
+type RaceResults = object;
+type RacePitStops = object;
+type CircuitStats = object;
+
+export interface RoundClient {
+  getRoundQualiResults(
+    round: string,
+    season: string,
+  ): Promise<HttpServiceResponse<QualifyingResults>>;
+  getRoundRaceResults(round: string, season: string): Promise<HttpServiceResponse<RaceResults>>;
+  getRoundRacePitstops(round: string, season: string): Promise<HttpServiceResponse<RacePitStops>>;
+}
+
+/** The Grand Prix open in the weekend view; emptied by `reset` when the view is left. */
+export class SelectedGpProvider extends ChangeNotifier {
+  private _circuitInfoLoadStatus = LoadStatus.loading;
+  private _circuitInfo: CircuitStats | undefined;
+  private _qualifyingResultsLoadStatus = LoadStatus.loading;
+  private _qualifyingResults: QualifyingResults | undefined;
+  private _raceResultsLoadStatus = LoadStatus.loading;
+  private _raceResults: RaceResults | undefined;
+  private _racePitStops: RacePitStops | undefined;
+  /** Moves on at every reset, so answers of a Grand Prix that was left are dropped. */
+  private generation = 0;
+
+  constructor(private readonly client: RoundClient) {
+    super();
+  }
+
+  get circuitInfoLoadStatus(): LoadStatus {
+    return this._circuitInfoLoadStatus;
+  }
+  get circuitInfo(): CircuitStats | undefined {
+    return this._circuitInfo;
+  }
+  get qualifyingResultsLoadStatus(): LoadStatus {
+    return this._qualifyingResultsLoadStatus;
+  }
+  get qualifyingResults(): QualifyingResults | undefined {
+    return this._qualifyingResults;
+  }
+  get raceResultsLoadStatus(): LoadStatus {
+    return this._raceResultsLoadStatus;
+  }
+  get raceResults(): RaceResults | undefined {
+    return this._raceResults;
+  }
+  get racePitStops(): RacePitStops | undefined {
+    return this._racePitStops;
+  }
+
+  async loadQualiRaceResults(season: string, round: string): Promise<void> {
+    const generation = this.generation;
+    const [quali, race, pitStops] = await Promise.all([
+      this.client.getRoundQualiResults(round, season),
+      this.client.getRoundRaceResults(round, season),
+      this.client.getRoundRacePitstops(round, season),
+    ]);
+    if (generation !== this.generation) return;
+
+    const qualiBody = successBody(quali);
+    if (qualiBody !== null) {
+      this._qualifyingResults = qualiBody;
+      this._qualifyingResultsLoadStatus = LoadStatus.loaded;
+    } else {
+      this._qualifyingResultsLoadStatus = failureStatus(quali);
+    }
+    const raceBody = successBody(race);
+    if (raceBody !== null) {
+      this._raceResults = raceBody;
+      this._raceResultsLoadStatus = LoadStatus.loaded;
+    } else {
+      this._raceResultsLoadStatus = failureStatus(race);
+    }
+    const pitStopsBody = successBody(pitStops);
+    if (pitStopsBody !== null) this._racePitStops = pitStopsBody;
+    this.notifyListeners();
+  }
+
+  /** `info` undefined keeps the record held before; the status is always replaced. */
+  setCircuitInfo(info: CircuitStats | null | undefined, status: LoadStatus): void {
+    this._circuitInfoLoadStatus = status;
+    if (info !== null && info !== undefined) this._circuitInfo = info;
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this.generation++;
+    this._circuitInfoLoadStatus = LoadStatus.loading;
+    this._qualifyingResultsLoadStatus = LoadStatus.loading;
+    this._raceResultsLoadStatus = LoadStatus.loading;
+    this._circuitInfo = undefined;
+    this._qualifyingResults = undefined;
+    this._raceResults = undefined;
+    this._racePitStops = undefined;
+  }
+}

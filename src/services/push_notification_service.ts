@@ -1,0 +1,69 @@
+import type { AppNotifications, AppNotificationsKey } from '../models/app_notifications.ts';
+import type { LocaleService } from '../platform/locale.ts';
+import type {
+  MessagingClient,
+  NotificationSettings,
+  PermissionOptions,
+} from '../platform/push_messaging.ts';
+
+/** The seven session topics, in the order they are always processed. */
+export const sessionTopics: readonly { flag: AppNotificationsKey; key: string }[] = [
+  { flag: 'fp1Start', key: 'fp1' },
+  { flag: 'fp2Start', key: 'fp2' },
+  { flag: 'fp3Start', key: 'fp3' },
+  { flag: 'sprintQualiStart', key: 'sprintShootout' },
+  { flag: 'sprintStart', key: 'sprint' },
+  { flag: 'qualiStart', key: 'qualifying' },
+  { flag: 'raceStart', key: 'race' },
+];
+
+/** "es_ES" → "prod_es_"; the device's language, not the app's. */
+export function topicPrefix(localeName: string): string {
+  return `prod_${localeName.split('_')[0] ?? ''}_`;
+}
+
+export const permissionOptions: PermissionOptions = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
+/** Whatever records the permission answer and holds the current choices (the config store). */
+export interface NotificationConfigTarget {
+  notificationSettings: NotificationSettings | undefined;
+  readonly notificationsConfig: AppNotifications;
+}
+
+export class PushNotificationService {
+  constructor(
+    readonly messaging: MessagingClient,
+    private readonly locale: LocaleService,
+  ) {}
+
+  /** Start-up pass: permission, then (when allowed) the current choices' topics. */
+  async initialize(config: NotificationConfigTarget): Promise<void> {
+    const settings = await this.requestPermission();
+    config.notificationSettings = settings;
+    const status = settings.authorizationStatus;
+    if (status === 'authorized' || status === 'provisional') {
+      await this.suscribeTopics(config.notificationsConfig);
+    }
+  }
+
+  requestPermission(): Promise<NotificationSettings> {
+    return this.messaging.requestPermission(permissionOptions);
+  }
+
+  /** Subscribes the chosen topics one by one; never unsubscribes. Failures propagate. */
+  async suscribeTopics(notifications: AppNotifications): Promise<void> {
+    const prefix = topicPrefix(this.locale.localeName());
+    if (!notifications.generalEnabled) return;
+    for (const { flag, key } of sessionTopics) {
+      if (notifications[flag]) await this.messaging.subscribeToTopic(prefix + key);
+    }
+  }
+}
