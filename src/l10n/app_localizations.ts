@@ -34,6 +34,13 @@ export interface AppLocalizations {
   readonly closeMenu: string;
   readonly openMenu: string;
 
+  // Shared loading and error views
+  readonly retry: string;
+  readonly noConnectionTitle: string;
+  readonly noConnectionMessage: string;
+  readonly dataLoadErrorTitle: string;
+  readonly dataLoadErrorMessage: string;
+
   // Accent colours
   readonly colorLapwise: string;
   readonly colorGreen: string;

@@ -11,6 +11,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly closeMenu = 'Close menu';
   readonly openMenu = 'Open menu';
 
+  // Shared loading and error views
+  readonly retry = 'Retry';
+  readonly noConnectionTitle = 'No Internet connection';
+  readonly noConnectionMessage = 'Check your Internet connection and try again.';
+  readonly dataLoadErrorTitle = 'Cannot load data';
+  readonly dataLoadErrorMessage = 'An error occured when loading the data. Try again later.';
+
   // Accent colours
   readonly colorLapwise = 'Lapwise';
   readonly colorGreen = 'Green';

@@ -11,6 +11,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly closeMenu = 'Cerrar menú';
   readonly openMenu = 'Abrir menú';
 
+  // Shared loading and error views
+  readonly retry = 'Reintentar';
+  readonly noConnectionTitle = 'No hay conexión a Internet';
+  readonly noConnectionMessage = 'Comprueba tu conexión y prueba de nuevo.';
+  readonly dataLoadErrorTitle = 'No se han podido cargar los datos';
+  readonly dataLoadErrorMessage =
+    'Ocurrió un error al cargar los datos. Prueba de nuevo más tarde.';
+
   // Accent colours
   readonly colorLapwise = 'Lapwise';
   readonly colorGreen = 'Verde';
