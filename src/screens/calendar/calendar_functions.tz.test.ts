@@ -31,7 +31,7 @@ function session(instant: string | Date): { date: string; time: string } {
   return { date: iso.slice(0, 10), time: `${iso.slice(11, 19)}Z` };
 }
 
-type Sessions_ = {
+type WeekendTimes = {
   FirstPractice: string | Date;
   SecondPractice?: string | Date;
   SprintQualifying?: string | Date;
@@ -43,7 +43,7 @@ type Sessions_ = {
 
 let nextRound = 1;
 
-function raceJson(sessions: Sessions_): Record<string, unknown> {
+function raceJson(sessions: WeekendTimes): Record<string, unknown> {
   const json: Record<string, unknown> = {
     season: '2023',
     round: String(nextRound++),
@@ -72,11 +72,11 @@ function raceJson(sessions: Sessions_): Record<string, unknown> {
   return json;
 }
 
-function race(sessions: Sessions_): Race {
+function race(sessions: WeekendTimes): Race {
   return Race.fromJson(raceJson(sessions));
 }
 
-function schedule(...races: Sessions_[]) {
+function schedule(...races: WeekendTimes[]) {
   return CurrentSchedule.fromJson({
     MRData: {
       xmlns: '',
@@ -91,7 +91,7 @@ function schedule(...races: Sessions_[]) {
 }
 
 // Early March 2023: no zone of the test runs changes its clock in these days.
-const standard: Sessions_ = {
+const standard: WeekendTimes = {
   FirstPractice: '2023-03-03T11:30:00Z',
   SecondPractice: '2023-03-03T15:00:00Z',
   ThirdPractice: '2023-03-04T11:30:00Z',
@@ -99,7 +99,7 @@ const standard: Sessions_ = {
   race: '2023-03-05T15:00:00Z',
 };
 
-const sprint: Sessions_ = {
+const sprint: WeekendTimes = {
   FirstPractice: '2023-04-28T09:30:00Z',
   Qualifying: '2023-04-28T13:00:00Z',
   SecondPractice: '2023-04-29T08:30:00Z',
@@ -109,7 +109,7 @@ const sprint: Sessions_ = {
   race: '2023-04-30T11:00:00Z',
 };
 
-const later: Sessions_ = {
+const later: WeekendTimes = {
   FirstPractice: '2023-06-16T17:30:00Z',
   SecondPractice: '2023-06-16T21:00:00Z',
   ThirdPractice: '2023-06-17T16:30:00Z',
@@ -350,5 +350,27 @@ describe(`live and finished tests of one session (${zone})`, () => {
     at('2023-03-03T12:00:00Z');
     expect(isLive(null, Sessions.fp1)).toBe(false);
     expect(isFinished(new Date(Number.NaN), Sessions.fp1)).toBe(false);
+  });
+});
+
+// The hour the clock repeats when it falls back: a session in its second pass is
+// live from its own start, not from the first pass of the same wall-clock time.
+const fallBack: Record<string, { firstPass: string; secondPass: string }> = {
+  UTC: { firstPass: '2023-10-29T00:30:00Z', secondPass: '2023-10-29T01:30:00Z' },
+  'Europe/Madrid': { firstPass: '2023-10-29T00:30:00Z', secondPass: '2023-10-29T01:30:00Z' },
+  'America/New_York': { firstPass: '2023-11-05T05:30:00Z', secondPass: '2023-11-05T06:30:00Z' },
+  'Australia/Sydney': { firstPass: '2023-04-01T15:30:00Z', secondPass: '2023-04-01T16:30:00Z' },
+};
+
+describe(`a session in a repeated autumn hour (${zone})`, () => {
+  const times = fallBack[zone];
+  if (!times) throw new Error(`no expectations for zone ${zone}`);
+
+  it('is live from its own start', () => {
+    const start = plusMs(times.secondPass, 20_000);
+    at(plusMs(times.firstPass, 15 * 60_000));
+    expect(isLive(start, Sessions.qualy)).toBe(false);
+    at(times.secondPass);
+    expect(isLive(start, Sessions.qualy)).toBe(true);
   });
 });
