@@ -34,6 +34,14 @@ export interface AppLocalizations {
   readonly closeMenu: string;
   readonly openMenu: string;
 
+  // Calendar screens
+  readonly loadingCalendar: string;
+  readonly selectRoundFromLeft: string;
+  readonly round: string;
+  readonly seeMoreDetails: string;
+  readonly sprintFormat: string;
+  readonly upTo: string;
+
   // Shared loading and error views
   readonly retry: string;
   readonly noConnectionTitle: string;
@@ -68,6 +76,47 @@ export interface AppLocalizations {
   readonly changesApplied: string;
   readonly changesError: string;
   readonly notificationsBlocked: string;
+
+  // Weekend view
+  readonly weekendInformation: string;
+  readonly weekendQualifying: string;
+  readonly weekendRace: string;
+  readonly moreOptions: string;
+  readonly back: string;
+  readonly weekendSchedule: string;
+  readonly trackDetails: string;
+  readonly trackDetailsError: string;
+  readonly firstGrandPrix: string;
+  readonly numberOfLaps: string;
+  readonly circuitLength: string;
+  readonly raceDistance: string;
+  readonly lapRecord: string;
+  readonly lapRecordDriver: string;
+  readonly circuitLocation: string;
+  readonly openCircuitMap: string;
+  readonly moreInfoGrandPrix: string;
+  readonly moreInfoCircuit: string;
+  readonly loadingQualifyingResults: string;
+  readonly loadingRaceResults: string;
+  readonly dataNotAvailable: string;
+  readonly sessionNotEnded: string;
+  readonly startingPosition: string;
+  readonly finishingPosition: string;
+  readonly position: string;
+  readonly raceTime: string;
+  readonly dnfReason: string;
+  readonly personalFastestLap: string;
+  readonly time: string;
+  readonly lap: string;
+  readonly averageSpeed: string;
+  readonly pitStops: string;
+  readonly stopNumber: string;
+  readonly duration: string;
+  readonly driverResults: string;
+  readonly noDriverInformation: string;
+  readonly copyImage: string;
+  readonly shareImage: string;
+  readonly imageCopiedToClipboard: string;
 }
 
 /** Older language codes the platforms still report, mapped to their current form. */

@@ -11,6 +11,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly closeMenu = 'Close menu';
   readonly openMenu = 'Open menu';
 
+  // Calendar screens
+  readonly loadingCalendar = 'Loading calendar...';
+  readonly selectRoundFromLeft = 'Select a round from the left column.';
+  readonly round = 'Round ';
+  readonly seeMoreDetails = 'See more details';
+  readonly sprintFormat = 'Sprint format';
+  readonly upTo = 'Up to';
+
   // Shared loading and error views
   readonly retry = 'Retry';
   readonly noConnectionTitle = 'No Internet connection';
@@ -46,4 +54,45 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly changesApplied = 'Changes applied successfully.';
   readonly changesError = 'An error occured when applying the changes';
   readonly notificationsBlocked = 'Notifications are blocked on system settings';
+
+  // Weekend view
+  readonly weekendInformation = 'Information';
+  readonly weekendQualifying = 'Qualifying';
+  readonly weekendRace = 'Race';
+  readonly moreOptions = 'More options';
+  readonly back = 'Back';
+  readonly weekendSchedule = 'Weekend schedule';
+  readonly trackDetails = 'Track details';
+  readonly trackDetailsError = 'Error when loading track details.';
+  readonly firstGrandPrix = 'First Grand Prix';
+  readonly numberOfLaps = 'Number of laps';
+  readonly circuitLength = 'Circuit length';
+  readonly raceDistance = 'Race distance';
+  readonly lapRecord = 'Lap record';
+  readonly lapRecordDriver = 'Lap record driver';
+  readonly circuitLocation = 'Circuit location';
+  readonly openCircuitMap = 'Circuit map';
+  readonly moreInfoGrandPrix = 'More information about this Grand Prix';
+  readonly moreInfoCircuit = 'More information about this circuit';
+  readonly loadingQualifyingResults = 'Loading qualifying results...';
+  readonly loadingRaceResults = 'Loading race results...';
+  readonly dataNotAvailable = 'This data is still not available.';
+  readonly sessionNotEnded = "Maybe it's because the session hasn't ended yet.";
+  readonly startingPosition = 'Starting position';
+  readonly finishingPosition = 'Finishing position';
+  readonly position = 'Position';
+  readonly raceTime = 'Race time';
+  readonly dnfReason = 'DNF reason';
+  readonly personalFastestLap = 'Personal fastest lap';
+  readonly time = 'Time';
+  readonly lap = 'Lap';
+  readonly averageSpeed = 'Average speed';
+  readonly pitStops = 'Pit stops';
+  readonly stopNumber = 'Stop number';
+  readonly duration = 'Duration';
+  readonly driverResults = 'Driver results';
+  readonly noDriverInformation = "There's no information available about this driver.";
+  readonly copyImage = 'Copy image';
+  readonly shareImage = 'Share image';
+  readonly imageCopiedToClipboard = 'Image copied to the clipboard.';
 }

@@ -11,6 +11,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly closeMenu = 'Cerrar menú';
   readonly openMenu = 'Abrir menú';
 
+  // Calendar screens
+  readonly loadingCalendar = 'Cargando calendario...';
+  readonly selectRoundFromLeft = 'Selecciona una ronda de la columna de la izquierda.';
+  readonly round = 'Ronda ';
+  readonly seeMoreDetails = 'Ver más detalles';
+  readonly sprintFormat = 'Formato sprint';
+  readonly upTo = 'Hasta las';
+
   // Shared loading and error views
   readonly retry = 'Reintentar';
   readonly noConnectionTitle = 'No hay conexión a Internet';
@@ -47,4 +55,45 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly changesApplied = 'Cambios aplicados correctamente.';
   readonly changesError = 'Ocurrió un error al aplicar los cambios.';
   readonly notificationsBlocked = 'Notifications bloqueadas en ajustes del sistema';
+
+  // Weekend view
+  readonly weekendInformation = 'Información';
+  readonly weekendQualifying = 'Clasificación';
+  readonly weekendRace = 'Carrera';
+  readonly moreOptions = 'Más opciones';
+  readonly back = 'Atrás';
+  readonly weekendSchedule = 'Programación del fin de semana';
+  readonly trackDetails = 'Detalles del circuito';
+  readonly trackDetailsError = 'Error al cargar los detalles del circuito.';
+  readonly firstGrandPrix = 'Primer Gran Premio';
+  readonly numberOfLaps = 'Número de vueltas';
+  readonly circuitLength = 'Longitud del circuito';
+  readonly raceDistance = 'Distancia de carrera';
+  readonly lapRecord = 'Vuelta record';
+  readonly lapRecordDriver = 'Piloto de vuelta record';
+  readonly circuitLocation = 'Localización del circuito';
+  readonly openCircuitMap = 'Mapa del circuito';
+  readonly moreInfoGrandPrix = 'Más información sobre este Gran Premio';
+  readonly moreInfoCircuit = 'Más información sobre este circuito';
+  readonly loadingQualifyingResults = 'Cargando resultados de clasificación...';
+  readonly loadingRaceResults = 'Cargando resultados de carrera...';
+  readonly dataNotAvailable = 'Estos datos aún no están disponibles.';
+  readonly sessionNotEnded = 'Quizás sea porque la sesión aún no ha terminado.';
+  readonly startingPosition = 'Posición de inicio';
+  readonly finishingPosition = 'Posición de finalización';
+  readonly position = 'Posición';
+  readonly raceTime = 'Tiempo de carrera';
+  readonly dnfReason = 'Motivo del abandono';
+  readonly personalFastestLap = 'Vuelta rápida personal';
+  readonly time = 'Tiempo';
+  readonly lap = 'Vuelta';
+  readonly averageSpeed = 'Velocidad media';
+  readonly pitStops = 'Paradas en boxes';
+  readonly stopNumber = 'Nº de parada';
+  readonly duration = 'Duración';
+  readonly driverResults = 'Resultados del piloto';
+  readonly noDriverInformation = 'No hay información disponible sobre este piloto.';
+  readonly copyImage = 'Copiar imagen';
+  readonly shareImage = 'Compartir imagen';
+  readonly imageCopiedToClipboard = 'Imagen copiada al portapapeles.';
 }
