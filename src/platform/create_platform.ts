@@ -16,6 +16,8 @@ import { CapacitorPreferencesService } from './preferences_capacitor.ts';
 import { CapacitorPushMessagingService } from './push_messaging_capacitor.ts';
 import { WebPushMessagingService } from './push_messaging_web.ts';
 import { CapacitorShareService } from './share_capacitor.ts';
+import { CapacitorFilesService } from './files_capacitor.ts';
+import { WebBackgroundWorkerService } from './background_worker_web.ts';
 import { WebShareService } from './share_web.ts';
 
 /** The real services: Capacitor's on a device, the browser's otherwise. */
@@ -31,6 +33,8 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     dynamicColor: new NoDynamicColorService(),
     brightness: new MediaQueryBrightnessService(),
     share: native ? new CapacitorShareService() : new WebShareService(),
+    files: new CapacitorFilesService(),
+    backgroundWorker: new WebBackgroundWorkerService(),
     clipboard: native ? new CapacitorClipboardService() : new WebClipboardService(),
     linkOpener: native ? new CapacitorLinkOpener() : new WebLinkOpener(),
   };

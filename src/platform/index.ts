@@ -1,3 +1,4 @@
+import type { BackgroundWorkerService } from './background_worker.ts';
 import type { BrightnessService } from './brightness.ts';
 import type { ClipboardService } from './clipboard.ts';
 import type { CrashReportService } from './crash_reports.ts';
@@ -5,6 +6,7 @@ import type { DeviceInfoService } from './device_info.ts';
 import type { DisplayService } from './display.ts';
 import type { DynamicColorService } from './dynamic_color.ts';
 import type { EnvironmentService } from './environment.ts';
+import type { FilesService } from './files.ts';
 import type { LinkOpener } from './link_opener.ts';
 import type { LocaleService } from './locale.ts';
 import type { PreferencesService } from './preferences.ts';
@@ -28,6 +30,8 @@ export interface Platform {
   readonly share: ShareService;
   readonly clipboard: ClipboardService;
   readonly linkOpener: LinkOpener;
+  readonly files: FilesService;
+  readonly backgroundWorker: BackgroundWorkerService;
 }
 
 let current: Platform | undefined;

@@ -11,6 +11,8 @@ import { FakeLocaleService } from './locale_fake.ts';
 import { FakePreferencesService } from './preferences_fake.ts';
 import { FakePushMessagingService } from './push_messaging_fake.ts';
 import { FakeShareService } from './share_fake.ts';
+import { FakeFilesService } from './files_fake.ts';
+import { FakeBackgroundWorkerService } from './background_worker_fake.ts';
 
 /** A bundle of recording fakes; pass the ones a test wants to look at or preset. */
 export interface FakePlatform extends Platform {
@@ -24,6 +26,8 @@ export interface FakePlatform extends Platform {
   readonly dynamicColor: FakeDynamicColorService;
   readonly brightness: FakeBrightnessService;
   readonly share: FakeShareService;
+  readonly files: FakeFilesService;
+  readonly backgroundWorker: FakeBackgroundWorkerService;
   readonly clipboard: FakeClipboardService;
   readonly linkOpener: FakeLinkOpener;
 }
@@ -40,6 +44,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     dynamicColor: new FakeDynamicColorService(),
     brightness: new FakeBrightnessService(),
     share: new FakeShareService(),
+    files: new FakeFilesService(),
+    backgroundWorker: new FakeBackgroundWorkerService(),
     clipboard: new FakeClipboardService(),
     linkOpener: new FakeLinkOpener(),
     ...overrides,
