@@ -161,6 +161,29 @@ describe(`calculateNextSession (${zone})`, () => {
     expectNext(race({ ...rest, SprintQualifying: SecondPractice }), expected);
   });
 
+  // Since 2024 the shootout and the sprint run before qualifying.
+  const sprint2025: WeekendTimes = {
+    FirstPractice: '2025-05-02T16:30:00Z',
+    SprintQualifying: '2025-05-02T20:30:00Z',
+    Sprint: '2025-05-03T16:00:00Z',
+    Qualifying: '2025-05-03T20:00:00Z',
+    race: '2025-05-04T20:00:00Z',
+  };
+
+  it.each<[string, Expected]>([
+    ['2025-05-02T17:00:00Z', ['fp1', true, '2025-05-02T17:30:00Z']],
+    ['2025-05-02T18:00:00Z', ['sprintShootout', false, '2025-05-02T20:30:00Z']],
+    ['2025-05-02T21:00:00Z', ['sprintShootout', true, '2025-05-02T21:30:00Z']],
+    ['2025-05-03T10:00:00Z', ['sprint', false, '2025-05-03T16:00:00Z']],
+    ['2025-05-03T16:30:00Z', ['sprint', true, '2025-05-03T17:00:00Z']],
+    ['2025-05-03T18:00:00Z', ['qualy', false, '2025-05-03T20:00:00Z']],
+    ['2025-05-03T20:30:00Z', ['qualy', true, '2025-05-03T21:00:00Z']],
+    ['2025-05-04T12:00:00Z', ['race', false, '2025-05-04T20:00:00Z']],
+  ])('sprint weekend of the current format at %s', (now, expected) => {
+    at(now);
+    expectNext(race(sprint2025), expected);
+  });
+
   it('passes over a session whose time cannot be read', () => {
     const json = raceJson(standard);
     json.SecondPractice = { date: '2023-03-03', time: 'TBC' };

@@ -79,6 +79,20 @@ describe('weekend sessions', () => {
     expect(first?.time).toBe('10:00:00Z');
   });
 
+  it('follows the instants when the shootout and sprint come before qualifying', () => {
+    const json = raceJson({ FirstPractice: '2025-05-02', Qualifying: '2025-05-03' });
+    json.SprintQualifying = { date: '2025-05-02', time: '20:30:00Z' };
+    json.Sprint = { date: '2025-05-03', time: '16:00:00Z' };
+    json.Qualifying = { date: '2025-05-03', time: '20:00:00Z' };
+    json.date = '2025-05-04';
+    const keys = weekendSessions(Race.fromJson(json)).map(({ entry }) => entry.key);
+    expect(keys).toEqual(['fp1', 'sprintShootout', 'sprint', 'qualy', 'race']);
+    // An unreadable instant leaves the table order.
+    json.Sprint = { date: '2025-05-03', time: 'TBC' };
+    const table = weekendSessions(Race.fromJson(json)).map(({ entry }) => entry.key);
+    expect(table).toEqual(['fp1', 'qualy', 'sprintShootout', 'sprint', 'race']);
+  });
+
   it.each([
     ['fp1', 'Free Practice 1', 'Entrenamientos Libres 1'],
     ['fp2', 'Free Practice 2', 'Entrenamientos Libres 2'],

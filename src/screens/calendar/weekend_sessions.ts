@@ -113,6 +113,12 @@ function scheduleSession(race: ScheduleRace, record: ScheduleRecord): ScheduleSe
  * The race's sessions in weekend order, each with its table entry and instant.
  * A standard weekend without third practice goes from second practice to
  * qualifying.
+ *
+ * The table's sprint order is that of the 2023 format (qualifying on Friday,
+ * shootout and sprint on Saturday). Since 2024 the shootout and the sprint come
+ * before qualifying, so the sessions are put in the order of their instants
+ * (a stable sort: where the schedule follows the table nothing moves). When any
+ * instant cannot be read the table order stands.
  */
 export function weekendSessions(race: ScheduleRace): WeekendSession[] {
   const kind = weekendKind(race);
@@ -127,6 +133,9 @@ export function weekendSessions(race: ScheduleRace): WeekendSession[] {
       time: session.time,
       start: sessionInstant(session.date, session.time),
     });
+  }
+  if (sessions.every((session) => session.start !== null)) {
+    sessions.sort((a, b) => (a.start?.getTime() ?? 0) - (b.start?.getTime() ?? 0));
   }
   return sessions;
 }
