@@ -6,7 +6,6 @@ import {
   resetDeviceLocaleName,
   setClock,
   setDeviceLocaleName,
-  toLocaleName,
 } from './clock.ts';
 
 afterEach(() => {
@@ -27,8 +26,6 @@ describe('clock sources', () => {
   });
 
   it('gives locale names in platform form', () => {
-    expect(toLocaleName('es-ES')).toBe('es_ES');
-    expect(toLocaleName('zh-Hant-TW')).toBe('zh_Hant_TW');
     expect(deviceLocaleName()).toMatch(/^[a-z]{2,3}(_\w+)*$/);
     setDeviceLocaleName(() => 'es_ES');
     expect(deviceLocaleName()).toBe('es_ES');

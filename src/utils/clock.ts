@@ -2,6 +2,8 @@
 // the device's locale name. Both sit behind swappable sources so that tests (and
 // start-up, once the platform reports its locale) can pin them.
 
+import { toLocaleName } from '../platform/locale.ts';
+
 export type ClockSource = () => number;
 export type LocaleNameSource = () => string;
 
@@ -20,14 +22,6 @@ export function setClock(source: ClockSource): void {
 
 export function resetClock(): void {
   clockSource = systemClock;
-}
-
-/**
- * Turns a language tag such as "es-ES" into the platform's locale name form
- * ("es_ES"), which is what ordinals and number grouping are keyed by.
- */
-export function toLocaleName(languageTag: string): string {
-  return languageTag.trim().replace(/-/g, '_');
 }
 
 const browserLocaleName: LocaleNameSource = () => {
