@@ -52,6 +52,9 @@ function appAssets(): Plugin {
 
 export default defineConfig({
   plugins: [react(), appAssets()],
+  resolve: {
+    alias: { 'firebase/messaging': resolve(root, 'src/env/firebase_messaging_stub.ts') },
+  },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: true },
 });

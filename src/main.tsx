@@ -1,4 +1,41 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createPlatform } from './platform/create_platform.ts';
+import { getPlatform, setPlatform } from './platform/index.ts';
+import { HoldersProvider, type Holders } from './providers/hooks.ts';
+import {
+  L10nProvider,
+  lookupAppLocalizations,
+  resolveAppLanguage,
+} from './l10n/app_localizations.ts';
+import { runStartup } from './startup.ts';
+import { AppRoot } from './app_root.tsx';
+import { setDeviceLocaleName } from './utils/clock.ts';
+import { appClients } from './app_clients.ts';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(null);
+setPlatform(createPlatform());
+setDeviceLocaleName(() => getPlatform().locale.localeName());
+
+const container = document.getElementById('root');
+
+function startApp(holders: Holders): void {
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <HoldersProvider value={holders}>
+        <L10nProvider locale={getPlatform().locale}>
+          <AppRoot />
+        </L10nProvider>
+      </HoldersProvider>
+    </StrictMode>,
+  );
+}
+
+runStartup(getPlatform(), appClients, startApp).catch(() => {
+  // A platform service failed before the root could start: say so instead of a blank page.
+  if (!container) return;
+  const l10n = lookupAppLocalizations(
+    resolveAppLanguage(getPlatform().locale.preferredLanguages()),
+  );
+  container.textContent = l10n.startupFailed;
+});

@@ -77,6 +77,9 @@ export interface AppLocalizations {
   readonly changesError: string;
   readonly notificationsBlocked: string;
 
+  // Start-up
+  readonly startupFailed: string;
+
   // Weekend view
   readonly weekendInformation: string;
   readonly weekendQualifying: string;

@@ -55,6 +55,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly changesError = 'An error occured when applying the changes';
   readonly notificationsBlocked = 'Notifications are blocked on system settings';
 
+  // Start-up
+  readonly startupFailed = 'Lapwise could not start. Please close the app and open it again.';
+
   // Weekend view
   readonly weekendInformation = 'Information';
   readonly weekendQualifying = 'Qualifying';

@@ -56,6 +56,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly changesError = 'Ocurrió un error al aplicar los cambios.';
   readonly notificationsBlocked = 'Notifications bloqueadas en ajustes del sistema';
 
+  // Start-up
+  readonly startupFailed = 'Lapwise no pudo iniciarse. Cierra la aplicación y ábrela de nuevo.';
+
   // Weekend view
   readonly weekendInformation = 'Información';
   readonly weekendQualifying = 'Clasificación';

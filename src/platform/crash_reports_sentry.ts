@@ -1,22 +1,30 @@
-import * as Sentry from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
 import type { CrashReportOptions, CrashReportService } from './crash_reports.ts';
 
-/** Sentry's Capacitor SDK, with the React SDK as sibling. */
+type SentryClient = Pick<typeof import('@sentry/capacitor'), 'captureException' | 'captureMessage'>;
+
+/**
+ * Sentry's Capacitor SDK with the React SDK as sibling, loaded only when crash reporting is
+ * on so that builds without a DSN carry none of it.
+ */
 export class SentryCrashReportService implements CrashReportService {
-  private started = false;
+  private client: SentryClient | undefined;
 
   start(options: CrashReportOptions, run: () => void): void {
-    Sentry.init({ dsn: options.dsn, sendDefaultPii: false }, SentryReact.init);
-    this.started = true;
-    run();
+    Promise.all([import('@sentry/capacitor'), import('@sentry/react')])
+      .then(([Sentry, SentryReact]) => {
+        Sentry.init({ dsn: options.dsn, sendDefaultPii: false }, SentryReact.init);
+        this.client = Sentry;
+      })
+      // The app must start even when the client cannot: reports then go nowhere.
+      .catch(() => {})
+      .finally(run);
   }
 
   captureException(error: unknown): void {
-    if (this.started) Sentry.captureException(error);
+    this.client?.captureException(error);
   }
 
   captureMessage(message: string): void {
-    if (this.started) Sentry.captureMessage(message);
+    this.client?.captureMessage(message);
   }
 }

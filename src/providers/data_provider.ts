@@ -2,17 +2,18 @@ import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 
-// Interim shapes until the results API models land.
-type CurrentSchedule = { readonly mrData: unknown };
+import type { CurrentSchedule } from '../models/current_schedule.ts';
+import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
+
+// Interim shapes until the standings models land.
 type CurrentDriversStandings = object;
 type CurrentConstructorStandings = object;
-type DriverInformationPicture = object;
 
 export interface DataClient {
   getCurrentSchedule(): Promise<HttpServiceResponse<CurrentSchedule>>;
   getCurrentDriversStandings(): Promise<HttpServiceResponse<CurrentDriversStandings>>;
   getCurrentConstructorStandings(): Promise<HttpServiceResponse<CurrentConstructorStandings>>;
-  getCurrentGpIndex(mrData: CurrentSchedule['mrData']): number | null | undefined;
+  getCurrentGpIndex(mrData: CurrentSchedule['mrData']): number | null;
 }
 
 /** Failed answers: no status code means no connection (or an undecodable body). */
@@ -28,14 +29,14 @@ export function successBody<T>(response: HttpServiceResponse<T>): T | null {
 /** Season data: each document is fetched until it is held, then kept for the run. */
 export class DataProvider extends ChangeNotifier {
   private _driversPicsLoadStatus = LoadStatus.loading;
-  private _driversPicsData: readonly (DriverInformationPicture | null)[] | undefined;
+  private _driversPicsData: readonly (DriverInformationPicture | null)[] | null = null;
   private _currentDriverStandingsLoadStatus = LoadStatus.loading;
-  private _currentDriversStandings: CurrentDriversStandings | undefined;
+  private _currentDriversStandings: CurrentDriversStandings | null = null;
   private _currentConstructorStandingsLoadStatus = LoadStatus.loading;
-  private _currentConstructorStandings: CurrentConstructorStandings | undefined;
+  private _currentConstructorStandings: CurrentConstructorStandings | null = null;
   private _currentScheduleLoadStatus = LoadStatus.loading;
-  private _currentSchedule: CurrentSchedule | undefined;
-  private _currentGpIndex: number | undefined;
+  private _currentSchedule: CurrentSchedule | null = null;
+  private _currentGpIndex: number | null = null;
 
   constructor(private readonly client: DataClient) {
     super();
@@ -44,28 +45,28 @@ export class DataProvider extends ChangeNotifier {
   get driversPicsLoadStatus(): LoadStatus {
     return this._driversPicsLoadStatus;
   }
-  get driversPicsData(): readonly (DriverInformationPicture | null)[] | undefined {
+  get driversPicsData(): readonly (DriverInformationPicture | null)[] | null {
     return this._driversPicsData;
   }
   get currentDriverStandingsLoadStatus(): LoadStatus {
     return this._currentDriverStandingsLoadStatus;
   }
-  get currentDriversStandings(): CurrentDriversStandings | undefined {
+  get currentDriversStandings(): CurrentDriversStandings | null {
     return this._currentDriversStandings;
   }
   get currentConstructorStandingsLoadStatus(): LoadStatus {
     return this._currentConstructorStandingsLoadStatus;
   }
-  get currentConstructorStandings(): CurrentConstructorStandings | undefined {
+  get currentConstructorStandings(): CurrentConstructorStandings | null {
     return this._currentConstructorStandings;
   }
   get currentScheduleLoadStatus(): LoadStatus {
     return this._currentScheduleLoadStatus;
   }
-  get currentSchedule(): CurrentSchedule | undefined {
+  get currentSchedule(): CurrentSchedule | null {
     return this._currentSchedule;
   }
-  get currentGpIndex(): number | undefined {
+  get currentGpIndex(): number | null {
     return this._currentGpIndex;
   }
 
@@ -73,13 +74,13 @@ export class DataProvider extends ChangeNotifier {
   // neither replaced nor demoted by a later answer: it stays, with status loaded.
 
   async loadCurrentSchedule(): Promise<void> {
-    if (this._currentSchedule !== undefined) return;
+    if (this._currentSchedule !== null) return;
     const response = await this.client.getCurrentSchedule();
-    if (this._currentSchedule === undefined) {
+    if (this._currentSchedule === null) {
       const body = successBody(response);
       if (body !== null) {
         this._currentSchedule = body;
-        this._currentGpIndex = this.client.getCurrentGpIndex(body.mrData) ?? undefined;
+        this._currentGpIndex = this.client.getCurrentGpIndex(body.mrData);
         this._currentScheduleLoadStatus = LoadStatus.loaded;
       } else {
         this._currentScheduleLoadStatus = failureStatus(response);
@@ -89,9 +90,9 @@ export class DataProvider extends ChangeNotifier {
   }
 
   async loadCurrentDriversStandings(): Promise<void> {
-    if (this._currentDriversStandings !== undefined) return;
+    if (this._currentDriversStandings !== null) return;
     const response = await this.client.getCurrentDriversStandings();
-    if (this._currentDriversStandings === undefined) {
+    if (this._currentDriversStandings === null) {
       const body = successBody(response);
       if (body !== null) {
         this._currentDriversStandings = body;
@@ -104,9 +105,9 @@ export class DataProvider extends ChangeNotifier {
   }
 
   async loadCurrentConstructorStandings(): Promise<void> {
-    if (this._currentConstructorStandings !== undefined) return;
+    if (this._currentConstructorStandings !== null) return;
     const response = await this.client.getCurrentConstructorStandings();
-    if (this._currentConstructorStandings === undefined) {
+    if (this._currentConstructorStandings === null) {
       const body = successBody(response);
       if (body !== null) {
         this._currentConstructorStandings = body;

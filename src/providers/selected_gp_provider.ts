@@ -1,13 +1,13 @@
 import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
+import type { CircuitStats } from '../models/circuit_stats.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { failureStatus, successBody } from './data_provider.ts';
 
-// Interim shapes until the results API and circuit models land.
+// Interim shapes until the session results models land.
 type QualifyingResults = object;
 type RaceResults = object;
 type RacePitStops = object;
-type CircuitStats = object;
 
 export interface RoundClient {
   getRoundQualiResults(
@@ -21,12 +21,12 @@ export interface RoundClient {
 /** The Grand Prix open in the weekend view; emptied by `reset` when the view is left. */
 export class SelectedGpProvider extends ChangeNotifier {
   private _circuitInfoLoadStatus = LoadStatus.loading;
-  private _circuitInfo: CircuitStats | undefined;
+  private _circuitInfo: CircuitStats | null = null;
   private _qualifyingResultsLoadStatus = LoadStatus.loading;
-  private _qualifyingResults: QualifyingResults | undefined;
+  private _qualifyingResults: QualifyingResults | null = null;
   private _raceResultsLoadStatus = LoadStatus.loading;
-  private _raceResults: RaceResults | undefined;
-  private _racePitStops: RacePitStops | undefined;
+  private _raceResults: RaceResults | null = null;
+  private _racePitStops: RacePitStops | null = null;
   /** Moves on at every reset, so answers of a Grand Prix that was left are dropped. */
   private generation = 0;
 
@@ -37,22 +37,22 @@ export class SelectedGpProvider extends ChangeNotifier {
   get circuitInfoLoadStatus(): LoadStatus {
     return this._circuitInfoLoadStatus;
   }
-  get circuitInfo(): CircuitStats | undefined {
+  get circuitInfo(): CircuitStats | null {
     return this._circuitInfo;
   }
   get qualifyingResultsLoadStatus(): LoadStatus {
     return this._qualifyingResultsLoadStatus;
   }
-  get qualifyingResults(): QualifyingResults | undefined {
+  get qualifyingResults(): QualifyingResults | null {
     return this._qualifyingResults;
   }
   get raceResultsLoadStatus(): LoadStatus {
     return this._raceResultsLoadStatus;
   }
-  get raceResults(): RaceResults | undefined {
+  get raceResults(): RaceResults | null {
     return this._raceResults;
   }
-  get racePitStops(): RacePitStops | undefined {
+  get racePitStops(): RacePitStops | null {
     return this._racePitStops;
   }
 
@@ -84,7 +84,7 @@ export class SelectedGpProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** `info` undefined keeps the record held before; the status is always replaced. */
+  /** No `info` keeps the record held before; the status is always replaced. */
   setCircuitInfo(info: CircuitStats | null | undefined, status: LoadStatus): void {
     this._circuitInfoLoadStatus = status;
     if (info !== null && info !== undefined) this._circuitInfo = info;
@@ -96,9 +96,9 @@ export class SelectedGpProvider extends ChangeNotifier {
     this._circuitInfoLoadStatus = LoadStatus.loading;
     this._qualifyingResultsLoadStatus = LoadStatus.loading;
     this._raceResultsLoadStatus = LoadStatus.loading;
-    this._circuitInfo = undefined;
-    this._qualifyingResults = undefined;
-    this._raceResults = undefined;
-    this._racePitStops = undefined;
+    this._circuitInfo = null;
+    this._qualifyingResults = null;
+    this._raceResults = null;
+    this._racePitStops = null;
   }
 }
