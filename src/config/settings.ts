@@ -1,0 +1,36 @@
+/**
+ * Build settings. Each one can be set at build time through Vite's environment
+ * (`VITE_...` in `.env` or the shell); without it the default below applies. The module
+ * also loads outside Vite (Node scripts, benchmarks), where the process environment is
+ * read instead.
+ */
+
+type Environment = Readonly<Record<string, string | boolean | undefined>>;
+
+function environment(): Environment {
+  // Vite replaces import.meta.env at build time; plain Node has none.
+  const viteEnv = (import.meta as { env?: Environment }).env;
+  if (viteEnv !== undefined) return viteEnv;
+  return typeof process === 'undefined' ? {} : process.env;
+}
+
+const env = environment();
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Drops the trailing slashes so that paths can be appended with their own leading one. */
+function baseUrl(name: string, fallback: string): string {
+  return setting(name, fallback).replace(/\/+$/, '');
+}
+
+/**
+ * Everything before `/f1/...` on the results API: with `http://ergast.com/api` the
+ * requests go to the original service, with the default to its HTTPS successor.
+ */
+export const resultsApiRoot = baseUrl('VITE_RESULTS_API_ROOT', 'https://api.jolpi.ca/ergast');
+
+/** The official Formula 1 website, for driver portraits and circuit details. */
+export const websiteBaseUrl = baseUrl('VITE_WEBSITE_BASE_URL', 'https://www.formula1.com');
