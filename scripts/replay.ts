@@ -1,0 +1,233 @@
+// The replay: recorded answers of the results API (fixtures/results_api/) and of the
+// Formula 1 website (fixtures/website/) served at the real services' paths, so the app,
+// its browser tests and the demo run without a network.
+//
+//   npx node scripts/replay.ts [--port 4400]
+//
+// Standalone it listens on 127.0.0.1 only: results API under /f1/..., website at its own
+// paths. The app server (scripts/serve.ts) mounts the same handlers behind its prefixes.
+
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const fixturesDir = resolve(fileURLToPath(new URL('../fixtures', import.meta.url)));
+export const resultsApiDir = join(fixturesDir, 'results_api');
+export const websiteDir = join(fixturesDir, 'website');
+
+const contentTypes: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+};
+
+/** How the demo moves the recorded season in time: every instant is shifted by `ms`. */
+export interface DateShift {
+  ms: number;
+}
+
+/**
+ * The file under `root` for a request path, or undefined when the path escapes the root
+ * (`..`, encoded separators, NUL): outside input never chooses a file outside the fixtures.
+ */
+export function fileForPath(root: string, requestPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  const rel = normalize(decoded).replace(/^[/]+/, '');
+  if (rel === '..' || rel.startsWith(`..${sep}`) || rel.split(sep).includes('..')) return undefined;
+  const file = resolve(root, rel);
+  if (file !== root && !file.startsWith(root + sep)) return undefined;
+  return file;
+}
+
+/** Results API path (`/f1/current.json`, `/f1/2024/5/results/`) to its fixture file. */
+export function resultsApiFile(requestPath: string): string | undefined {
+  let path = requestPath.replace(/\/+$/, '');
+  if (!path.startsWith('/f1/')) return undefined;
+  if (!path.endsWith('.json')) path += '.json';
+  return fileForPath(resultsApiDir, path);
+}
+
+async function firstFile(candidates: string[]): Promise<string | undefined> {
+  for (const candidate of candidates) {
+    try {
+      if ((await stat(candidate)).isFile()) return candidate;
+    } catch {
+      // try the next form
+    }
+  }
+  return undefined;
+}
+
+/** Website path to its fixture file: the path itself, `.html` added, or the folder's index. */
+export async function websiteFile(requestPath: string): Promise<string | undefined> {
+  const base = fileForPath(websiteDir, requestPath);
+  if (!base) return undefined;
+  const trimmed = base.replace(/[/\\]+$/, '');
+  return firstFile([trimmed, `${trimmed}.html`, join(trimmed, 'index.html')]);
+}
+
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+const timePattern = /^(\d{2}):(\d{2}):(\d{2})(?:\.\d+)?Z$/;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * Moves every `date` (+ `time`) pair of a results API document by the shift, in place.
+ * Pit stop times of day stand without a date and are left alone.
+ */
+export function shiftDates(json: unknown, shift: DateShift): void {
+  if (Array.isArray(json)) {
+    for (const item of json) shiftDates(item, shift);
+    return;
+  }
+  if (json === null || typeof json !== 'object') return;
+  const record = json as Record<string, unknown>;
+  const date = record.date;
+  if (typeof date === 'string' && datePattern.test(date)) {
+    const time = record.time;
+    const timeMatch = typeof time === 'string' ? timePattern.exec(time) : null;
+    if (timeMatch) {
+      const instant = new Date(`${date}T${timeMatch[1]}:${timeMatch[2]}:${timeMatch[3]}Z`);
+      const moved = new Date(instant.getTime() + shift.ms);
+      record.date = moved.toISOString().slice(0, 10);
+      record.time = `${pad(moved.getUTCHours())}:${pad(moved.getUTCMinutes())}:${pad(moved.getUTCSeconds())}Z`;
+    } else {
+      const days = Math.round(shift.ms / 86_400_000);
+      const moved = new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000);
+      record.date = moved.toISOString().slice(0, 10);
+    }
+  }
+  for (const value of Object.values(record)) shiftDates(value, shift);
+}
+
+interface RaceLike {
+  date?: unknown;
+  time?: unknown;
+  round?: unknown;
+  FirstPractice?: { date?: unknown; time?: unknown };
+}
+
+function instantOf(session: { date?: unknown; time?: unknown } | undefined): number | undefined {
+  if (!session || typeof session.date !== 'string') return undefined;
+  const time = typeof session.time === 'string' ? session.time : '00:00:00Z';
+  const ms = Date.parse(`${session.date}T${time}`);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/**
+ * The shift that puts `now` one hour before the start of the race of the middle round of
+ * the recorded season (qualifying done, the race to come), rounded to whole minutes, so a
+ * weekend is under way whenever the demo starts.
+ */
+export async function demoShift(now: number, round?: number): Promise<DateShift> {
+  const text = await readFile(join(resultsApiDir, 'f1', 'current.json'), 'utf8');
+  const json = JSON.parse(text) as { MRData?: { RaceTable?: { Races?: RaceLike[] } } };
+  const races = json.MRData?.RaceTable?.Races ?? [];
+  if (races.length === 0) return { ms: 0 };
+  const chosen =
+    races.find((race) => Number(race.round) === round) ?? races[Math.floor(races.length / 2)];
+  const raceStart = instantOf(chosen);
+  if (raceStart === undefined) return { ms: 0 };
+  const ms = Math.round((now + 3_600_000 - raceStart) / 60_000) * 60_000;
+  return { ms };
+}
+
+export interface ReplayOptions {
+  /** Set by the demo; the browser tests keep the recorded dates. */
+  shift?: DateShift;
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+  res.writeHead(status, {
+    'content-type': type,
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  });
+  res.end(body);
+}
+
+function notFound(res: ServerResponse): void {
+  send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+}
+
+/** Serves one results API request (path as the service sees it, query ignored). */
+export async function serveResultsApi(
+  path: string,
+  res: ServerResponse,
+  options: ReplayOptions = {},
+): Promise<void> {
+  const file = resultsApiFile(path);
+  if (!file) return notFound(res);
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    return notFound(res);
+  }
+  if (options.shift && options.shift.ms !== 0) {
+    const json: unknown = JSON.parse(text);
+    shiftDates(json, options.shift);
+    text = JSON.stringify(json);
+  }
+  send(res, 200, contentTypes['.json']!, text);
+}
+
+/** Serves one website request: pages and pictures at the site's own paths. */
+export async function serveWebsite(path: string, res: ServerResponse): Promise<void> {
+  const file = await websiteFile(path);
+  if (!file) return notFound(res);
+  const ext = extname(file).toLowerCase();
+  const type =
+    contentTypes[ext] ?? (ext === '' ? contentTypes['.html']! : 'application/octet-stream');
+  send(res, 200, type, await readFile(file));
+}
+
+/** Path of a request without its query string. */
+export function requestPath(req: IncomingMessage): string {
+  const url = req.url ?? '/';
+  const q = url.search(/[?#]/);
+  return q === -1 ? url : url.slice(0, q);
+}
+
+/** The standalone replay: results API under /f1/, the website everywhere else. */
+export function createReplayServer(options: ReplayOptions = {}): Server {
+  return createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+      return;
+    }
+    const path = requestPath(req);
+    const done = path.startsWith('/f1/')
+      ? serveResultsApi(path, res, options)
+      : serveWebsite(path, res);
+    done.catch(() => {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Replay failed');
+      else res.end();
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const portIndex = process.argv.indexOf('--port');
+  const port = portIndex === -1 ? 4400 : Number(process.argv[portIndex + 1]);
+  createReplayServer().listen(port, '127.0.0.1', () => {
+    console.log(`Replay on http://127.0.0.1:${port}/ (results API under /f1/)`);
+  });
+}

@@ -1,0 +1,41 @@
+import type { SyntheticEvent } from 'react';
+import 'mdui/components/navigation-bar.js';
+import 'mdui/components/navigation-bar-item.js';
+import type { NavigationBar } from 'mdui/components/navigation-bar.js';
+import { generateLabel, screens } from '../config/screens.ts';
+import { useL10n } from '../l10n/app_localizations.ts';
+import { useAppConfig } from '../providers/hooks.ts';
+import { Icon } from './icon.tsx';
+import './frame.css';
+
+/** The Material 3 navigation bar of the narrow frame. */
+export function BottomNavBar() {
+  const appConfig = useAppConfig();
+  const l10n = useL10n();
+  const selected = String(appConfig.selectedScreen);
+  const changed = (e: SyntheticEvent) => {
+    if (e.target !== e.currentTarget) return;
+    const bar = e.currentTarget as NavigationBar;
+    const index = Number(bar.value);
+    // The bar is not controlled: show the stored selection until the store announces.
+    bar.value = selected;
+    if (Number.isInteger(index) && index >= 0 && index < screens.length) {
+      appConfig.setSelectedScreen(index);
+    }
+  };
+  return (
+    <mdui-navigation-bar
+      className="bottom-nav-bar"
+      value={selected}
+      label-visibility="labeled"
+      onChange={changed}
+    >
+      {screens.map((entry, index) => (
+        <mdui-navigation-bar-item key={entry.name} value={String(index)} data-testid="nav-item">
+          <Icon slot="icon" svg={entry.icon} />
+          {generateLabel(entry.name, l10n)}
+        </mdui-navigation-bar-item>
+      ))}
+    </mdui-navigation-bar>
+  );
+}

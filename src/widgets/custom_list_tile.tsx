@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Icon } from './icon.tsx';
+import { Tappable } from './tappable.tsx';
+import './widgets.css';
+
+export interface CustomListTileProps {
+  title: string;
+  subtitle: string;
+  onTap?: () => void;
+  /** SVG of the icon drawn at the left. */
+  icon?: string;
+  trailing?: ReactNode;
+  /** CSS padding; the usual list-row spacing by default. */
+  padding?: string;
+  /** Only changes colours: a dead row also passes no `onTap`. */
+  disabled?: boolean;
+}
+
+/** The plain settings-style row: icon, title over subtitle, and an optional trailing element. */
+export function CustomListTile({
+  title,
+  subtitle,
+  onTap,
+  icon,
+  trailing,
+  padding,
+  disabled = false,
+}: CustomListTileProps) {
+  return (
+    <Tappable
+      onTap={onTap}
+      className={`custom-list-tile${disabled ? ' disabled' : ''}`}
+      style={padding !== undefined ? { padding } : undefined}
+    >
+      <div className="tile-leading">
+        {icon !== undefined && <Icon svg={icon} className="tile-icon" />}
+        <div className="tile-texts">
+          <div className="tile-title">{title}</div>
+          <div className="tile-subtitle">{subtitle}</div>
+        </div>
+      </div>
+      {trailing !== undefined && <div className="tile-trailing">{trailing}</div>}
+    </Tappable>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { TextZoom } from '@capacitor/text-zoom';
+import { loadLocale, setLocale } from 'mdui';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import 'mdui/mdui.css';
+import { navigatorKey, slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
+import { applyThemes, chooseThemes, type AppTheme } from '../config/theme.ts';
+import { LoadStatus } from '../constants/enums.ts';
+import { useL10n } from '../l10n/app_localizations.ts';
+import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
+import type { DynamicSchemes } from '../platform/dynamic_color.ts';
+import { getPlatform } from '../platform/index.ts';
+import type { DataProvider } from '../providers/data_provider.ts';
+import { useAppConfig, useHolders } from '../providers/hooks.ts';
+import { Layout } from './layout.tsx';
+import { Messenger } from './messenger.tsx';
+import { Navigator } from './navigator.tsx';
+import { AppThemeContext } from './theme_context.ts';
+import './frame.css';
+
+export type DriversPicturesSource = () => Promise<
+  readonly (DriverInformationPicture | null)[] | null
+>;
+
+/**
+ * Fills the driver pictures of `dataProvider` from one extraction: the list then `loaded`,
+ * or `dataLoadError` when it yields nothing. Runs once per start; no retry.
+ */
+export async function loadDriversPictures(
+  dataProvider: DataProvider,
+  getDriversPictures: DriversPicturesSource,
+): Promise<void> {
+  let list: readonly (DriverInformationPicture | null)[] | null;
+  try {
+    list = await getDriversPictures();
+  } catch {
+    list = null;
+  }
+  if (list === null) {
+    dataProvider.setDriversPicsLoadStatus(LoadStatus.dataLoadError);
+    return;
+  }
+  dataProvider.setDriversPicsData(list);
+  dataProvider.setDriversPicsLoadStatus(LoadStatus.loaded);
+}
+
+// The first-show actions run once per run, not once per mount (StrictMode mounts twice).
+const firstShown = new WeakSet<DataProvider>();
+
+/** The theme on screen, read through the `slTheme` registration. */
+const shown: { theme: AppTheme | undefined } = { theme: undefined };
+
+function rememberShownTheme(theme: AppTheme): void {
+  shown.theme = theme;
+}
+
+loadLocale((locale) => import(`../../node_modules/mdui/locales/${locale}.js`));
+
+export interface MainProps {
+  /** The driver pictures extraction started at first show. */
+  getDriversPictures: DriversPicturesSource;
+}
+
+/** The root: theme, language, title and the app-wide page stack and message host. */
+export function Main({ getDriversPictures }: MainProps) {
+  const appConfig = useAppConfig();
+  const { dataProvider } = useHolders();
+  const l10n = useL10n();
+  const platform = getPlatform();
+  const [schemes, setSchemes] = useState<DynamicSchemes>({ light: undefined, dark: undefined });
+  const [, setRedraws] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    platform.dynamicColor
+      .getSchemes()
+      .then((delivered) => live && setSchemes(delivered))
+      .catch(() => {});
+    // "Follow the device" is read at each drawing: redraw when the device switches.
+    const stop = platform.brightness.onChange(() => setRedraws((n) => n + 1));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [platform]);
+
+  useEffect(() => {
+    if (firstShown.has(dataProvider)) return;
+    firstShown.add(dataProvider);
+    void platform.display
+      .setHighestRefreshRate()
+      .then(() => setRedraws((n) => n + 1))
+      .catch(() => {});
+    void loadDriversPictures(dataProvider, getDriversPictures);
+  }, [dataProvider, getDriversPictures, platform]);
+
+  const themes = chooseThemes({
+    androidSdkVersion: appConfig.deviceInfo?.androidSdkVersion,
+    useDynamicColor: appConfig.useDynamicColor,
+    staticColor: appConfig.staticColor,
+    dynamicLight: schemes.light,
+    dynamicDark: schemes.dark,
+  });
+  const mode = appConfig.selectedTheme;
+  const theme = mode === 'dark' ? themes.dark : themes.light;
+
+  useLayoutEffect(() => {
+    rememberShownTheme(theme);
+    // The first registration stays for the whole run.
+    if (!slTheme.isRegistered(themeSourceKey)) {
+      const source: ThemeSource = { currentTheme: () => shown.theme ?? theme };
+      slTheme.registerSingleton(themeSourceKey, source);
+    }
+  });
+
+  const applied = useRef<string | undefined>(undefined);
+  const key = JSON.stringify([themes.light.colorScheme, themes.dark.colorScheme, mode]);
+  useLayoutEffect(() => {
+    if (applied.current === key) return;
+    const first = applied.current === undefined;
+    applied.current = key;
+    const apply = () => applyThemes(themes, mode);
+    // The change of theme cross-fades over 200 ms where the browser can.
+    if (!first && typeof document.startViewTransition === 'function') {
+      document.startViewTransition(apply);
+    } else {
+      apply();
+    }
+  });
+
+  useEffect(() => {
+    document.title = 'Lapwise';
+  }, []);
+
+  const language = l10n.languageCode;
+  useEffect(() => {
+    void setLocale(language === 'es' ? 'es-es' : 'en-us').catch(() => {});
+  }, [language]);
+
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    // The device's font size setting must not scale the app's texts.
+    void TextZoom.set({ value: 1.0 }).catch(() => {});
+    const handle = App.addListener('backButton', () => {
+      if (navigatorKey.currentState?.canPop()) window.history.back();
+      else void App.exitApp();
+    });
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }, []);
+
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <Navigator>
+        <Layout />
+      </Navigator>
+      <Messenger />
+    </AppThemeContext.Provider>
+  );
+}

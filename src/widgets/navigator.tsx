@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { navigatorKey, type AppNavigator } from '../config/globals.ts';
+import './frame.css';
+
+/** One entry of the page stack: a full page or a dialog drawn above everything before it. */
+export interface Route {
+  readonly element: ReactNode;
+  readonly kind: 'page' | 'dialog';
+  /**
+   * Asked before the system back action pops this route; false refuses (the progress
+   * dialog). Programmatic `pop`/`removeRoute` are not asked.
+   */
+  readonly canPopBySystem?: () => boolean;
+  /** Called once, whenever and however the route leaves the stack. */
+  readonly onPopped?: () => void;
+}
+
+/** A route showing `element` as a new full page on top of the app. */
+export function pageRoute(
+  element: ReactNode,
+  options: Omit<Route, 'element' | 'kind'> = {},
+): Route {
+  return { element, kind: 'page', ...options };
+}
+
+/** A route showing `element` (a dialog) above the current page. */
+export function dialogRoute(
+  element: ReactNode,
+  options: Omit<Route, 'element' | 'kind'> = {},
+): Route {
+  return { element, kind: 'dialog', ...options };
+}
+
+function isRoute(value: unknown): value is Route {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'kind' in value &&
+    ((value as Route).kind === 'page' || (value as Route).kind === 'dialog') &&
+    'element' in value
+  );
+}
+
+interface Entry {
+  readonly id: number;
+  readonly route: Route;
+  readonly resolve: (result: unknown) => void;
+  result?: unknown;
+}
+
+/** The page navigator: `navigatorKey.currentState` while the app is mounted. */
+export interface PageNavigator extends AppNavigator {
+  /** Pushes a `Route`, or any element as a full page; resolves with the pop result. */
+  push(route: Route | ReactNode): Promise<unknown>;
+  /** Removes this very route wherever it is in the stack; false when it is not there. */
+  removeRoute(route: Route): boolean;
+  /** The system back action: pops the top route unless it refuses; false when nothing to pop. */
+  maybePop(): boolean;
+  readonly depth: number;
+}
+
+export function isPageNavigator(navigator: AppNavigator | undefined): navigator is PageNavigator {
+  return navigator !== undefined && 'removeRoute' in navigator && 'maybePop' in navigator;
+}
+
+/** Browser history in step with the stack, so the browser's back (and Android's) pops it. */
+export interface HistoryLike {
+  pushState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+export interface NavigatorProps {
+  /** The first page (the frame); it stays mounted under every pushed route. */
+  children: ReactNode;
+  /** Tests pass their own; the browser's history by default. */
+  history?: HistoryLike;
+}
+
+/**
+ * The app-wide page stack. Each pushed route adds one history entry; the browser's back
+ * action (popstate) pops the top route unless the route refuses, in which case the entry is
+ * put back. Routes removed from code take their history entry with them.
+ */
+export function Navigator({ children, history: historyProp }: NavigatorProps) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const stack = useRef<Entry[]>([]);
+  const nextId = useRef(1);
+  // History entries we remove ourselves: their popstate events are ours, not the user's.
+  const ownBacks = useRef(0);
+  const history: HistoryLike | undefined = useMemo(
+    () => historyProp ?? (typeof window !== 'undefined' ? window.history : undefined),
+    [historyProp],
+  );
+
+  const commit = useCallback(() => setEntries([...stack.current]), []);
+
+  const finish = useCallback((entry: Entry) => {
+    entry.route.onPopped?.();
+    entry.resolve(entry.result);
+  }, []);
+
+  const removeAt = useCallback(
+    (index: number, fromHistory: boolean) => {
+      const [entry] = stack.current.splice(index, 1);
+      if (!entry) return;
+      commit();
+      if (!fromHistory && history) {
+        ownBacks.current += 1;
+        history.back();
+      }
+      finish(entry);
+    },
+    [commit, finish, history],
+  );
+
+  const navigator = useMemo<PageNavigator>(
+    () => ({
+      push(route: unknown) {
+        const resolved = isRoute(route) ? route : pageRoute(route as ReactNode);
+        return new Promise<unknown>((resolve) => {
+          const entry: Entry = { id: nextId.current++, route: resolved, resolve };
+          stack.current.push(entry);
+          history?.pushState({ lapwiseRoute: entry.id }, '');
+          commit();
+        });
+      },
+      pop(result?: unknown) {
+        const top = stack.current[stack.current.length - 1];
+        if (!top) return;
+        top.result = result;
+        removeAt(stack.current.length - 1, false);
+      },
+      canPop() {
+        return stack.current.length > 0;
+      },
+      removeRoute(route: Route) {
+        const index = stack.current.findIndex((entry) => entry.route === route);
+        if (index === -1) return false;
+        removeAt(index, false);
+        return true;
+      },
+      maybePop() {
+        const top = stack.current[stack.current.length - 1];
+        if (!top) return false;
+        if (top.route.canPopBySystem && !top.route.canPopBySystem()) return true;
+        removeAt(stack.current.length - 1, false);
+        return true;
+      },
+      get depth() {
+        return stack.current.length;
+      },
+    }),
+    [commit, history, removeAt],
+  );
+
+  useEffect(() => navigatorKey.attach(navigator), [navigator]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const onPopState = () => {
+      if (ownBacks.current > 0) {
+        ownBacks.current -= 1;
+        return;
+      }
+      const top = stack.current[stack.current.length - 1];
+      if (!top) return;
+      if (top.route.canPopBySystem && !top.route.canPopBySystem()) {
+        // Refused: put the entry the browser just took back.
+        history?.pushState({ lapwiseRoute: top.id }, '');
+        return;
+      }
+      removeAt(stack.current.length - 1, true);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [history, removeAt]);
+
+  const topPage = entries.reduce(
+    (found, entry, i) => (entry.route.kind === 'page' ? i : found),
+    -1,
+  );
+  return (
+    <>
+      <div className="navigator-base" inert={topPage >= 0 ? true : undefined}>
+        {children}
+      </div>
+      {entries.map((entry, i) =>
+        entry.route.kind === 'page' ? (
+          <div
+            key={entry.id}
+            className="navigator-page"
+            inert={i < topPage ? true : undefined}
+            data-testid="navigator-page"
+          >
+            {entry.route.element}
+          </div>
+        ) : (
+          <div key={entry.id} className="navigator-dialog">
+            {entry.route.element}
+          </div>
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import menuOpen from '@material-symbols/svg-400/rounded/menu_open.svg?raw';
+import 'mdui/components/button-icon.js';
+import 'mdui/components/tooltip.js';
+import { generateLabel, screens } from '../config/screens.ts';
+import { useL10n } from '../l10n/app_localizations.ts';
+import { useAppConfig } from '../providers/hooks.ts';
+import { DrawerTile } from './drawer_tile.tsx';
+import { Icon } from './icon.tsx';
+import './frame.css';
+
+export interface SideMenuProps {
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+/** The side menu of the wide frame: 250 px expanded, 90 px collapsed. */
+export function SideMenu({ expanded, onToggle }: SideMenuProps) {
+  const appConfig = useAppConfig();
+  const l10n = useL10n();
+  const tooltip = expanded ? l10n.closeMenu : l10n.openMenu;
+  return (
+    <nav className={`side-menu${expanded ? '' : ' collapsed'}`} data-testid="side-menu">
+      <div className="side-menu-button">
+        <mdui-tooltip content={tooltip} placement={expanded ? 'bottom' : 'right'}>
+          <mdui-button-icon aria-label={tooltip} onClick={onToggle} data-testid="menu-button">
+            <Icon svg={menuOpen} />
+          </mdui-button-icon>
+        </mdui-tooltip>
+      </div>
+      {screens.map((entry, index) => (
+        <DrawerTile
+          key={entry.name}
+          icon={entry.icon}
+          label={generateLabel(entry.name, l10n)}
+          selected={index === appConfig.selectedScreen}
+          collapsed={!expanded}
+          onTap={() => appConfig.setSelectedScreen(index)}
+        />
+      ))}
+    </nav>
+  );
+}
