@@ -1,0 +1,192 @@
+import type { Element } from 'domhandler';
+import { textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
+import { DriverInformationPicture } from '../models/driver_information_picture.ts';
+import { DriversPicturesDownload, type DriverEntry } from '../models/drivers_pictures.ts';
+import type { HttpServiceResponse } from '../models/http_response.ts';
+import type { CrashReportService } from '../platform/crash_reports.ts';
+import type { FilesService } from '../platform/files.ts';
+import {
+  elementChildren,
+  queryAll,
+  queryOne,
+  resolvePictureAddress,
+} from './load_circuit_details.ts';
+
+/** Answer of a picture download: status and body bytes. A transport failure rejects instead. */
+export interface PictureResponse {
+  readonly statusCode: number;
+  readonly bytes: Uint8Array;
+}
+
+export interface DriversPicturesDependencies {
+  /** The website's drivers page; never throws, a failure is the empty response. */
+  readonly getF1DriversPage: () => Promise<HttpServiceResponse<string>>;
+  /** Plain GET of a picture; rejects when the transfer fails. */
+  readonly getPicture: (url: string) => Promise<PictureResponse>;
+  readonly files: FilesService;
+  readonly crashReports: Pick<CrashReportService, 'captureMessage' | 'captureException'>;
+  /** Scheme and host of the website, against which the page's picture addresses resolve. */
+  readonly websiteBaseUrl: string;
+  /** The current theme's primary colour as six hexadecimal digits RRGGBB. */
+  readonly primaryColor: () => string;
+  readonly randomUUID: () => string;
+}
+
+const entrySelector = '.f1-border--top-right.f1-border--double.listing-item--border';
+const seasonHeaderSelector = '.container.listing-header h1.f1-black--xxl.no-margin';
+const nameBlockSelector = '.col-xs-8.listing-item--name.f1-uppercase';
+const imageWrapperSelector = '.listing-item--image-wrapper.f1-pattern-fill';
+const teamSelector = 'p.listing-item--team';
+
+/** A page whose markup is not what the extraction expects: no result at all. */
+class PageStructureError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PageStructureError';
+  }
+}
+
+/** Default GET of a picture through the platform's fetch. */
+export async function fetchPicture(url: string): Promise<PictureResponse> {
+  const response = await fetch(url);
+  return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+/**
+ * The drivers of the website's drivers page, in page order, or null when the page is
+ * unusable. Never throws: a page that breaks the expected markup is reported and gives null.
+ */
+export async function extractPictures(
+  dependencies: Pick<
+    DriversPicturesDependencies,
+    'getF1DriversPage' | 'crashReports' | 'websiteBaseUrl' | 'primaryColor'
+  >,
+): Promise<DriversPicturesDownload | null> {
+  const { crashReports } = dependencies;
+  try {
+    const response = await dependencies.getF1DriversPage();
+    if (response.statusCode !== 200 || response.body === null) {
+      crashReports.captureMessage(
+        JSON.stringify({ process: 'getDriversPictures', resultCode: response.statusCode }),
+      );
+      return null;
+    }
+    const { entries, season } = readDriversPage(response.body, dependencies);
+    if (entries.length > 0 && season !== null) return new DriversPicturesDownload(entries);
+    crashReports.captureMessage(
+      JSON.stringify({ process: 'getDriversPictures', driversDownload: entries, season }),
+    );
+    return null;
+  } catch (error) {
+    crashReports.captureException(error);
+    return null;
+  }
+}
+
+function readDriversPage(
+  html: string,
+  {
+    websiteBaseUrl,
+    primaryColor,
+  }: Pick<DriversPicturesDependencies, 'websiteBaseUrl' | 'primaryColor'>,
+): { entries: DriverEntry[]; season: string | null } {
+  const document = parseDocument(html);
+  const elements = queryAll(entrySelector, document);
+
+  const header = queryOne(seasonHeaderSelector, document);
+  let season: string | null = null;
+  if (header !== null) {
+    const year = /\d{4}/.exec(textContent(header));
+    if (year === null) throw new PageStructureError('season header without a year');
+    season = year[0];
+  }
+
+  const entries: DriverEntry[] = [];
+  for (const element of elements) {
+    const nameBlock = queryOne(nameBlockSelector, element);
+    if (nameBlock === null) throw new PageStructureError('driver entry without a name block');
+    const [first, last] = elementChildren(nameBlock);
+    if (first === undefined || last === undefined) {
+      throw new PageStructureError('name block without its two names');
+    }
+    const name = `${textContent(first)}_${textContent(last)}`;
+
+    const wrapper = queryOne(imageWrapperSelector, element);
+    if (wrapper === null) throw new PageStructureError('driver entry without an image wrapper');
+    const image = queryOne('img', wrapper);
+    if (image === null) throw new PageStructureError('image wrapper without an image');
+    // An address that is not http(s) once resolved counts as no picture at all.
+    const picture = resolvePictureAddress(image.attribs['data-src'], websiteBaseUrl);
+    const team = queryOne(teamSelector, element);
+    if (picture === null || team === null) continue;
+
+    entries.push({
+      name,
+      picture,
+      team: textContent(team),
+      teamColor: teamColorOf(element, primaryColor),
+    });
+  }
+  return { entries, season };
+}
+
+/** The text after the first ":" of the parent's style, up to the next ":" and untrimmed. */
+function teamColorOf(entry: Element, primaryColor: () => string): string {
+  const parent = entry.parent;
+  const style = parent !== null && 'attribs' in parent ? parent.attribs.style : undefined;
+  if (style === undefined) return primaryColor();
+  const pieces = style.split(':');
+  if (pieces.length < 2) throw new PageStructureError('team colour style without ":"');
+  return pieces[1]!;
+}
+
+/**
+ * Downloads one portrait into the folder under a fresh random name. Null when the picture
+ * does not answer 200 (nothing is written); rejects when the transfer or the write fails.
+ */
+export async function downloadDriverPic(
+  entry: Partial<DriverEntry>,
+  folder: string,
+  dependencies: Pick<DriversPicturesDependencies, 'getPicture' | 'files' | 'randomUUID'>,
+): Promise<DriverInformationPicture | null> {
+  const path = `${folder}/${dependencies.randomUUID()}.png`;
+  if (entry.picture === undefined) return null;
+  const response = await dependencies.getPicture(entry.picture);
+  if (response.statusCode !== 200) return null;
+  await dependencies.files.writeBytes(path, response.bytes);
+  return new DriverInformationPicture(path, entry.name ?? '', entry.teamColor ?? '');
+}
+
+/**
+ * Extracts the drivers page, empties the picture folder and downloads every portrait into it.
+ * The list has one slot per driver in page order, null where the portrait did not answer 200;
+ * null instead of a list when the page was unusable or any download failed in transit. Never
+ * throws, and the old files are deleted only once a new extraction has succeeded.
+ */
+export async function getDriversPictures(
+  dependencies: DriversPicturesDependencies,
+): Promise<(DriverInformationPicture | null)[] | null> {
+  const download = await extractPictures(dependencies);
+  if (download === null) return null;
+  try {
+    const folder = `${await dependencies.files.temporaryFolder()}/drivers`;
+    await dependencies.files.createFolder(folder);
+    for (const name of await dependencies.files.list(folder)) {
+      await dependencies.files.delete(`${folder}/${name}`);
+    }
+    // All downloads at once; every one is awaited, so no file is written after the answer.
+    const outcomes = await Promise.allSettled(
+      download.drivers.map((entry) => downloadDriverPic(entry, folder, dependencies)),
+    );
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed !== undefined) {
+      dependencies.crashReports.captureException(failed.reason);
+      return null;
+    }
+    return outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : null));
+  } catch (error) {
+    dependencies.crashReports.captureException(error);
+    return null;
+  }
+}
