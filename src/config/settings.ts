@@ -23,7 +23,11 @@ function setting(name: string, fallback: string): string {
 
 /** Drops the trailing slashes so that paths can be appended with their own leading one. */
 function baseUrl(name: string, fallback: string): string {
-  return setting(name, fallback).replace(/\/+$/, '');
+  const value = setting(name, fallback).replace(/\/+$/, '');
+  // A path ("/ergast") is a prefix on the app's own server: the web build reaches both
+  // services through it, since the website sends no CORS headers.
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return value.startsWith('/') && origin ? origin + value : value;
 }
 
 /**
@@ -34,3 +38,12 @@ export const resultsApiRoot = baseUrl('VITE_RESULTS_API_ROOT', 'https://api.jolp
 
 /** The official Formula 1 website, for driver portraits and circuit details. */
 export const websiteBaseUrl = baseUrl('VITE_WEBSITE_BASE_URL', 'https://www.formula1.com');
+
+/** Map tiles of the circuit location: OpenStreetMap's standard raster tiles. */
+export const mapTileUrl = setting(
+  'VITE_MAP_TILE_URL',
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
+
+/** Map search opened from the circuit location, with the query key `q` set to "lat,long". */
+export const mapSearchUrl = setting('VITE_MAP_SEARCH_URL', 'https://www.google.com/maps');
