@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { LoadStatus } from '../../constants/enums.ts';
+import type { Race } from '../../models/current_schedule.ts';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { useDataProvider } from '../../providers/hooks.ts';
+import { DataLoadError } from '../../widgets/error_views.tsx';
+import { LoadingContent } from '../../widgets/loading_content.tsx';
+import { CalendarRaceTile } from './calendar_race_tile.tsx';
+import { CalendarTitleBar } from './calendar_title_bar.tsx';
+import { useCurrentRace } from './current_race.ts';
+import { NextSessionCard } from './next_session_card.tsx';
+
+export interface CalendarListProps {
+  /** The race selected in the two-column layout. */
+  readonly selectedRace?: Race | null | undefined;
+  /** Called instead of opening a weekend view when given. */
+  readonly onSelect?: ((race: Race) => void) | undefined;
+}
+
+/** The season's races, with the title bar and the next-session card of the current race. */
+export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
+  const l10n = useL10n();
+  const dataProvider = useDataProvider();
+  const status = dataProvider.currentScheduleLoadStatus;
+  const schedule = dataProvider.currentSchedule ?? null;
+  const currentRace = useCurrentRace(schedule);
+  const [raised, setRaised] = useState(false);
+
+  const showCard = status === LoadStatus.loaded && currentRace !== undefined;
+  let body;
+  if (status === LoadStatus.loaded && schedule) {
+    body = (
+      <div className="cal-list-body" data-testid="calendar-list">
+        {schedule.mrData.raceTable.races.map((race) => (
+          <CalendarRaceTile
+            key={`${race.season}-${race.round}`}
+            race={race}
+            selected={race === selectedRace}
+            onSelect={onSelect}
+          />
+        ))}
+      </div>
+    );
+  } else if (status === LoadStatus.dataLoadError || status === LoadStatus.noConnectionError) {
+    body = (
+      <div className="cal-fill">
+        <DataLoadError onRetry={() => void dataProvider.loadCurrentSchedule()} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="cal-fill">
+        <LoadingContent message={l10n.loadingCalendar} />
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className="cal-list"
+      onScroll={(e) => {
+        const scrolled = e.currentTarget.scrollTop > 0;
+        if (scrolled !== raised) setRaised(scrolled);
+      }}
+    >
+      <CalendarTitleBar
+        title={l10n.calendar}
+        raised={raised}
+        bottom={
+          showCard ? (
+            <div className="cal-next-slot">
+              <NextSessionCard race={currentRace} onSelect={onSelect} />
+            </div>
+          ) : undefined
+        }
+      />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { CalendarView } from '../../constants/enums.ts';
+import type { Race } from '../../models/current_schedule.ts';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { useAppConfig, useDataProvider } from '../../providers/hooks.ts';
+import { CalendarCards } from './calendar_cards.tsx';
+import { CalendarList } from './calendar_list.tsx';
+import { useElementSize } from './use_element_size.ts';
+import { WeekendViewPane } from './weekend_view_link.tsx';
+import './calendar.css';
+
+/** Widths (logical pixels) above which the calendar shows two columns, or the list alone. */
+export const twoColumnsAbove = 700;
+export const listAlwaysAbove = 550;
+
+export type CalendarPresentation = 'twoColumns' | 'list' | 'cards';
+
+export function calendarPresentation(width: number, view: CalendarView): CalendarPresentation {
+  if (width > twoColumnsAbove) return 'twoColumns';
+  if (width > listAlwaysAbove) return 'list';
+  return view === CalendarView.cards ? 'cards' : 'list';
+}
+
+/** The season calendar: two columns, the race list or the cards, by the width it is given. */
+export function CalendarScreen() {
+  const l10n = useL10n();
+  const appConfig = useAppConfig();
+  const dataProvider = useDataProvider();
+  const box = useRef<HTMLDivElement>(null);
+  const size = useElementSize(box);
+  // Lives as long as the screen, so it survives moving between presentations.
+  const [selectedRace, setSelectedRace] = useState<Race | null>(null);
+
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void dataProvider.loadCurrentSchedule();
+  }, [dataProvider]);
+
+  let content = null;
+  if (size) {
+    const presentation = calendarPresentation(size.width, appConfig.calendarView);
+    if (presentation === 'twoColumns') {
+      content = (
+        <div className="cal-two-columns" data-testid="calendar-two-columns">
+          <div className="cal-left-column">
+            <CalendarList selectedRace={selectedRace} onSelect={setSelectedRace} />
+          </div>
+          <div className="cal-right-column">
+            {selectedRace ? (
+              <WeekendViewPane
+                key={`${selectedRace.season}-${selectedRace.round}`}
+                race={selectedRace}
+              />
+            ) : (
+              <div className="cal-select-prompt">{l10n.selectRoundFromLeft}</div>
+            )}
+          </div>
+        </div>
+      );
+    } else if (presentation === 'cards') {
+      content = <CalendarCards />;
+    } else {
+      content = <CalendarList />;
+    }
+  }
+
+  return (
+    <div className="cal-screen" ref={box} data-testid="calendar-screen">
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+interface CalendarTitleBarProps {
+  readonly title: string;
+  /** Drawn with a shadow, for content scrolled under the bar. */
+  readonly raised?: boolean;
+  /** The bar's lower part, below the toolbar. */
+  readonly bottom?: ReactNode;
+}
+
+/** The calendar's title bar: a 56-high toolbar with the title, pinned at the top. */
+export function CalendarTitleBar({ title, raised = false, bottom }: CalendarTitleBarProps) {
+  return (
+    <header className={`cal-title-bar${raised ? ' cal-title-bar-raised' : ''}`}>
+      <div className="cal-toolbar">
+        <h1 className="cal-title">{title}</h1>
+      </div>
+      {bottom}
+    </header>
+  );
+}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
+import type { Race } from '../../models/current_schedule.ts';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { formatDuration } from '../../utils/date_format.ts';
+import { Icon } from '../../widgets/icon.tsx';
+import { Tappable } from '../../widgets/tappable.tsx';
+import { FlagImage } from './flag_image.tsx';
+import { LivePill } from './live_pill.tsx';
+import { useNextSessionCountdown } from './next_session_countdown.ts';
+import { openWeekendView } from './weekend_view_link.tsx';
+import { sessionLabel } from './weekend_sessions.ts';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export interface NextSessionCardProps {
+  readonly race?: Race | undefined;
+  readonly onSelect?: ((race: Race) => void) | undefined;
+}
+
+/** The current Grand Prix with its next session and a live countdown. */
+export const NextSessionCard = memo(function NextSessionCard({
+  race,
+  onSelect,
+}: NextSessionCardProps) {
+  const l10n = useL10n();
+  const { result, remaining } = useNextSessionCountdown(race);
+  if (!race) return null;
+
+  const open = () => (onSelect ? onSelect(race) : openWeekendView(race));
+  return (
+    <Tappable
+      className="cal-next-session"
+      onTap={open}
+      label={race.raceName}
+      testId="next-session-card"
+    >
+      <FlagImage country={race.circuit.location.country} className="cal-next-flag" />
+      <div className="cal-next-text">
+        <div className="cal-next-name">{race.raceName}</div>
+        {result && (
+          <div className="cal-next-session-label" data-testid="next-session-label">
+            {sessionLabel(result.session, l10n.languageCode)}
+          </div>
+        )}
+        {result && !result.live && remaining !== null && (
+          <div className="cal-next-countdown" data-testid="next-session-countdown">
+            {formatDuration(remaining)}
+          </div>
+        )}
+        {result?.live && (
+          <div className="cal-next-live" data-testid="next-session-live">
+            <LivePill />
+            <span>
+              {l10n.upTo} {twoDigits(result.timer.getHours())}:
+              {twoDigits(result.timer.getMinutes())}
+            </span>
+          </div>
+        )}
+      </div>
+      <Icon svg={chevronRight} className="cal-next-chevron" />
+    </Tappable>
+  );
+});

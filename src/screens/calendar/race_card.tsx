@@ -1,0 +1,84 @@
+import { memo, useRef } from 'react';
+import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
+import type { Race } from '../../models/current_schedule.ts';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { Icon } from '../../widgets/icon.tsx';
+import { Tappable } from '../../widgets/tappable.tsx';
+import { CardSchedule } from './card_schedule.tsx';
+import { FlagImage } from './flag_image.tsx';
+import { gpDate } from './gp_date.ts';
+import { LandscapeCardSchedule } from './landscape_card_schedule.tsx';
+import { useElementSize } from './use_element_size.ts';
+import { openWeekendView } from './weekend_view_link.tsx';
+
+/** Card widths from which the compact landscape content is shown. */
+export const landscapeFromWidth = 380;
+/** Portrait cards taller than this show the "See more details" hint. */
+export const detailsHintAboveHeight = 550;
+
+export interface RaceCardProps {
+  readonly race: Race;
+  /** The pager's low layout: the card sits beside the round strip instead of below it. */
+  readonly low: boolean;
+}
+
+/** One Grand Prix of the cards calendar; a tap anywhere opens its weekend view. */
+export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
+  const l10n = useL10n();
+  const box = useRef<HTMLDivElement>(null);
+  const size = useElementSize(box);
+  const country = race.circuit.location.country;
+  const dates = gpDate(l10n.languageCode, race);
+
+  let content = null;
+  if (size && size.width >= landscapeFromWidth) {
+    content = (
+      <div className="cal-card-content cal-card-landscape" data-testid="race-card-landscape">
+        <div className="cal-card-heading">
+          <FlagImage country={country} className="cal-card-flag" />
+          <div className="cal-card-names">
+            <div className="cal-card-race-small">{race.raceName}</div>
+            <div className="cal-card-circuit">{race.circuit.circuitName}</div>
+          </div>
+        </div>
+        <div className="cal-card-dates cal-card-dates-end">{dates}</div>
+        <LandscapeCardSchedule race={race} />
+      </div>
+    );
+  } else if (size) {
+    content = (
+      <div className="cal-card-content cal-card-portrait" data-testid="race-card-portrait">
+        <div className="cal-card-top">
+          <FlagImage country={country} className="cal-card-flag" />
+          <div className="cal-card-dates">{dates}</div>
+        </div>
+        <div className="cal-card-race">{race.raceName}</div>
+        <div className="cal-card-circuit">{race.circuit.circuitName}</div>
+        <div className="cal-card-schedule-box">
+          <CardSchedule race={race} />
+        </div>
+        {size.height > detailsHintAboveHeight && (
+          <div className="cal-card-more" data-testid="see-more-details">
+            <span>{l10n.seeMoreDetails}</span>
+            <Icon svg={arrowForward} size={20} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className={`cal-card-frame${low ? ' cal-card-frame-low' : ''}`}>
+      <Tappable
+        className="cal-race-card"
+        onTap={() => openWeekendView(race)}
+        label={race.raceName}
+        testId={`race-card-${race.round}`}
+      >
+        <div className="cal-card-measure" ref={box}>
+          {content}
+        </div>
+      </Tappable>
+    </div>
+  );
+});
