@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  configureHttpService,
+  getCurrentConstructorStandings,
+  getCurrentDriversStandings,
+  getCurrentSchedule,
+  getF1DriversPage,
+  getRoundQualiResults,
+  getRoundRacePitstops,
+  getRoundRaceResults,
+  requestF1Website,
+} from './http_service.ts';
+
+const fixtures = new URL('../../fixtures/results_api/', import.meta.url);
+const fixture = (path: string) => readFileSync(new URL(path, fixtures));
+
+type Answer = { status: number; type: string; body: Buffer | string };
+const json = (body: Buffer | string, status = 200): Answer => ({
+  status,
+  type: 'application/json; charset=utf-8',
+  body,
+});
+const html = (body: Buffer | string, status = 200): Answer => ({
+  status,
+  type: 'text/html; charset=utf-8',
+  body,
+});
+
+/** Answers by exact path and query; records every request it gets. */
+let answers: Record<string, Answer> = {};
+const requested: string[] = [];
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const url = request.url ?? '';
+    requested.push(url);
+    const answer = answers[url] ?? html('<html><body>Not found</body></html>', 404);
+    response.writeHead(answer.status, { 'content-type': answer.type });
+    response.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  answers = {};
+  requested.length = 0;
+  configureHttpService({ resultsApiRoot: `${origin}/api`, websiteBaseUrl: `${origin}/web` });
+});
+
+const withoutPermanentNumber = (() => {
+  const doc = JSON.parse(fixture('f1/2025/1/results.json').toString('utf-8'));
+  delete doc.MRData.RaceTable.Races[0].Results[7].Driver.permanentNumber;
+  return JSON.stringify(doc);
+})();
+
+describe('results API documents', () => {
+  it('decodes a 200 answer into its record, keeping the status', async () => {
+    answers['/api/f1/current.json'] = json(fixture('f1/current.json'));
+    const response = await getCurrentSchedule();
+    expect(response.statusCode).toBe(200);
+    expect(response.body?.mrData.raceTable.races).toHaveLength(24);
+    expect(response.body?.mrData.raceTable.races[20]?.circuit.location.locality).toBe('São Paulo');
+    expect(response.ok).toBe(true);
+  });
+
+  it('keeps a non-200 status when the body still decodes', async () => {
+    answers['/api/f1/2025/2/qualifying.json'] = json(fixture('f1/2025/2/qualifying.json'), 500);
+    const response = await getRoundQualiResults('2', '2025');
+    expect(response.statusCode).toBe(500);
+    expect(response.body?.mrData.raceTable.races[0]?.qualifyingResults).toHaveLength(20);
+    expect(response.ok).toBe(false);
+  });
+
+  const badAnswers: [string, Answer][] = [
+    ['a 503 HTML page', html('<html><body><h1>503 Service Unavailable</h1></body></html>', 503)],
+    ['a driver without permanentNumber', json(withoutPermanentNumber)],
+    [
+      'bytes that are not UTF-8',
+      json(Buffer.from([...Buffer.from('{"MRData": "'), 0xc3, 0x28, 0x22, 0x7d])),
+    ],
+    ['a JSON list at the root', json('[]')],
+    ['a JSON text at the root', json('"MRData"')],
+    ['an empty body', json('')],
+    ['cut-off JSON', json(fixture('f1/2025/1/results.json').subarray(0, 4000))],
+  ];
+  it.each(badAnswers)('gives the failed response for %s', async (_, answer) => {
+    answers['/api/f1/2025/1/results.json'] = answer;
+    const response = await getRoundRaceResults('1', '2025');
+    expect([response.body, response.statusCode]).toEqual([null, null]);
+  });
+
+  it('asks the exact paths, season before round, a limit only for pit stops', async () => {
+    await getCurrentSchedule();
+    await getCurrentDriversStandings();
+    await getCurrentConstructorStandings();
+    await getRoundRaceResults('5', '2023');
+    await getRoundQualiResults('5', '2023');
+    await getRoundRacePitstops('5', '2023');
+    await getF1DriversPage();
+    expect(requested).toEqual([
+      '/api/f1/current.json',
+      '/api/f1/current/driverStandings.json',
+      '/api/f1/current/constructorStandings.json',
+      '/api/f1/2023/5/results.json',
+      '/api/f1/2023/5/qualifying.json',
+      '/api/f1/2023/5/pitstops.json?limit=9999',
+      '/web/en/drivers.html',
+    ]);
+  });
+
+  it('runs the three round requests side by side', async () => {
+    answers['/api/f1/2025/12/results.json'] = json(fixture('f1/2025/12/results.json'));
+    answers['/api/f1/2025/12/qualifying.json'] = json(fixture('f1/2025/12/qualifying.json'));
+    answers['/api/f1/2025/12/pitstops.json?limit=9999'] = json(fixture('f1/2025/12/pitstops.json'));
+    const [quali, race, stops] = await Promise.all([
+      getRoundQualiResults('12', '2025'),
+      getRoundRaceResults('12', '2025'),
+      getRoundRacePitstops('12', '2025'),
+    ]);
+    expect([quali.ok, race.ok, stops.ok]).toEqual([true, true, true]);
+    const ocon = stops.body?.mrData.raceTable.races[0]?.pitStops.filter(
+      (s) => s.driverId === 'ocon',
+    );
+    expect(ocon?.map((s) => s.duration)).toContain('1:03.847');
+  });
+
+  it('keeps season and round inside their own path segments', async () => {
+    await getRoundRaceResults('5?y', '../x');
+    await getRoundRacePitstops('1/../../current', '2025');
+    expect(requested).toEqual([
+      '/api/f1/..%2Fx/5%3Fy/results.json',
+      '/api/f1/2025/1%2F..%2F..%2Fcurrent/pitstops.json?limit=9999',
+    ]);
+    for (const [round, season] of [
+      ['..', '2025'],
+      ['5', '.'],
+      ['', '2025'],
+      ['\ud800', '2025'],
+    ]) {
+      const response = await getRoundQualiResults(round!, season!);
+      expect([response.body, response.statusCode]).toEqual([null, null]);
+    }
+    expect(requested).toHaveLength(2);
+  });
+});
+
+describe('website pages', () => {
+  it('keeps the status and the text of a 404 page', async () => {
+    answers['/web/en/drivers.html'] = html('<html><body>Página no encontrada</body></html>', 404);
+    const response = await getF1DriversPage();
+    expect(response.statusCode).toBe(404);
+    expect(response.body).toBe('<html><body>Página no encontrada</body></html>');
+  });
+
+  it('fetches a given URL unchanged and fails on bytes that are not UTF-8', async () => {
+    answers['/web/en/racing/2025/mexico.html?x=1'] = html('<p>ok</p>');
+    answers['/web/bad.html'] = html(Buffer.from([0x3c, 0x70, 0x3e, 0xff, 0x3c]));
+    expect((await requestF1Website(`${origin}/web/en/racing/2025/mexico.html?x=1`)).body).toBe(
+      '<p>ok</p>',
+    );
+    const bad = await requestF1Website(`${origin}/web/bad.html`);
+    expect([bad.body, bad.statusCode]).toEqual([null, null]);
+    const notUrl = await requestF1Website('not a url');
+    expect([notUrl.body, notUrl.statusCode]).toEqual([null, null]);
+  });
+});
+
+describe('without a server', () => {
+  it('gives every operation the failed response when the connection is refused', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const nowhere = `http://127.0.0.1:${port}`;
+    configureHttpService({ resultsApiRoot: nowhere, websiteBaseUrl: nowhere });
+
+    const responses = await Promise.all([
+      getCurrentSchedule(),
+      getCurrentDriversStandings(),
+      getCurrentConstructorStandings(),
+      getRoundRaceResults('1', '2025'),
+      getRoundQualiResults('1', '2025'),
+      getRoundRacePitstops('1', '2025'),
+      getF1DriversPage(),
+      requestF1Website(`${nowhere}/en/racing/2025.html`),
+    ]);
+    for (const response of responses) {
+      expect([response.body, response.statusCode]).toEqual([null, null]);
+    }
+  });
+});

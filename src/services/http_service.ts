@@ -1,0 +1,170 @@
+import { resultsApiRoot, websiteBaseUrl } from '../config/settings.ts';
+import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
+import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
+import { CurrentSchedule } from '../models/current_schedule.ts';
+import { HttpServiceResponse } from '../models/http_response.ts';
+import { QualifyingResults } from '../models/qualifying_results.ts';
+import { RacePitStops } from '../models/race_pitstops.ts';
+import { RaceResults } from '../models/race_results.ts';
+import { isJsonObject } from '../models/readers.ts';
+
+/**
+ * The app's only client of the results API and the Formula 1 website. Every operation
+ * resolves to an `HttpServiceResponse` and never rejects: any failure, from a missing
+ * network to a body that is not the expected document, is the failed response. The
+ * status is not looked at here; callers decide what a non-200 answer means.
+ */
+
+/** What the app needs of HTTP: one GET, its status and its whole body. */
+export interface HttpClient {
+  get(url: URL): Promise<{ readonly status: number; readonly body: ArrayBuffer }>;
+}
+
+function createHttpClient(): HttpClient {
+  return {
+    // Called through a function: the browser's fetch must not be detached from window.
+    async get(url) {
+      const response = await fetch(url);
+      return { status: response.status, body: await response.arrayBuffer() };
+    },
+  };
+}
+
+/** Shared by every request, created with the platform's defaults on first use. */
+let httpClient: HttpClient | undefined;
+
+let endpoints = { resultsApiRoot, websiteBaseUrl };
+
+/** Points the client at other hosts (the replay server, a test's local server). */
+export function configureHttpService(
+  changes: Partial<{ resultsApiRoot: string; websiteBaseUrl: string }>,
+): void {
+  endpoints = { ...endpoints, ...changes };
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * The record of a JSON body, or null when the bytes are not UTF-8, the text is not JSON,
+ * the root is not an object or the document does not decode.
+ */
+export function decodeJsonBody<T>(body: ArrayBuffer, decode: (json: unknown) => T): T | null {
+  try {
+    const json: unknown = JSON.parse(utf8.decode(body));
+    return isJsonObject(json) ? decode(json) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `url` is built inside the guard: encoding a malformed text throws too. */
+async function requestText(url: () => string | null): Promise<HttpServiceResponse<string>> {
+  try {
+    const target = url();
+    if (target === null) return HttpServiceResponse.failed();
+    const answer = await (httpClient ??= createHttpClient()).get(new URL(target));
+    return new HttpServiceResponse(utf8.decode(answer.body), answer.status);
+  } catch {
+    return HttpServiceResponse.failed();
+  }
+}
+
+async function requestDocument<T>(
+  url: () => string | null,
+  decode: (json: unknown) => T,
+): Promise<HttpServiceResponse<T>> {
+  try {
+    const target = url();
+    if (target === null) return HttpServiceResponse.failed();
+    const answer = await (httpClient ??= createHttpClient()).get(new URL(target));
+    const record = decodeJsonBody(answer.body, decode);
+    return record === null
+      ? HttpServiceResponse.failed()
+      : new HttpServiceResponse(record, answer.status);
+  } catch {
+    return HttpServiceResponse.failed();
+  }
+}
+
+/**
+ * Season and round come from the network, so each is encoded as one path segment: "../x"
+ * or "5?y" cannot reach another path or add a query. "." and ".." would still be
+ * resolved away by the URL parser, and an empty text would drop a segment, so those give
+ * no URL at all.
+ */
+function segment(value: string): string | null {
+  if (value === '' || value === '.' || value === '..') return null;
+  // Throws on a lone surrogate, which the request's guard turns into the failed response.
+  return encodeURIComponent(value);
+}
+
+function roundUrl(round: string, season: string, document: string): string | null {
+  const seasonSegment = segment(season);
+  const roundSegment = segment(round);
+  if (seasonSegment === null || roundSegment === null) return null;
+  return `${endpoints.resultsApiRoot}/f1/${seasonSegment}/${roundSegment}/${document}`;
+}
+
+export function getCurrentSchedule(): Promise<HttpServiceResponse<CurrentSchedule>> {
+  return requestDocument(
+    () => `${endpoints.resultsApiRoot}/f1/current.json`,
+    CurrentSchedule.fromJson,
+  );
+}
+
+export function getCurrentDriversStandings(): Promise<
+  HttpServiceResponse<CurrentDriversStandings>
+> {
+  return requestDocument(
+    () => `${endpoints.resultsApiRoot}/f1/current/driverStandings.json`,
+    CurrentDriversStandings.fromJson,
+  );
+}
+
+export function getCurrentConstructorStandings(): Promise<
+  HttpServiceResponse<CurrentConstructorStandings>
+> {
+  return requestDocument(
+    () => `${endpoints.resultsApiRoot}/f1/current/constructorStandings.json`,
+    CurrentConstructorStandings.fromJson,
+  );
+}
+
+/** Round first, season second, as the API's texts; the path puts the season first. */
+export function getRoundRaceResults(
+  round: string,
+  season: string,
+): Promise<HttpServiceResponse<RaceResults>> {
+  return requestDocument(() => roundUrl(round, season, 'results.json'), RaceResults.fromJson);
+}
+
+export function getRoundQualiResults(
+  round: string,
+  season: string,
+): Promise<HttpServiceResponse<QualifyingResults>> {
+  return requestDocument(
+    () => roundUrl(round, season, 'qualifying.json'),
+    QualifyingResults.fromJson,
+  );
+}
+
+/** The only request with a limit: every stop of the race in one answer. */
+export function getRoundRacePitstops(
+  round: string,
+  season: string,
+): Promise<HttpServiceResponse<RacePitStops>> {
+  return requestDocument(
+    () => roundUrl(round, season, 'pitstops.json?limit=9999'),
+    RacePitStops.fromJson,
+  );
+}
+
+/** The drivers page of the website, as text. */
+export function getF1DriversPage(): Promise<HttpServiceResponse<string>> {
+  return requestText(() => `${endpoints.websiteBaseUrl}/en/drivers.html`);
+}
+
+/** Any page, at the URL given, as text. */
+export function requestF1Website(url: string): Promise<HttpServiceResponse<string>> {
+  return requestText(() => url);
+}
