@@ -2,7 +2,11 @@ import { asObject, readList, readRecord, readString, type JsonObject } from './r
 
 /** The constructors' championship of the current season (`/f1/current/constructorStandings.json`). */
 export class CurrentConstructorStandings {
-  constructor(readonly mrData: MrData) {}
+  readonly mrData: MrData;
+
+  constructor(mrData: MrData) {
+    this.mrData = mrData;
+  }
 
   static fromJson(json: unknown): CurrentConstructorStandings {
     return new CurrentConstructorStandings(
@@ -16,15 +20,31 @@ export class CurrentConstructorStandings {
 }
 
 export class MrData {
+  readonly xmlns: string;
+  readonly series: string;
+  readonly url: string;
+  readonly limit: string;
+  readonly offset: string;
+  readonly total: string;
+  readonly standingsTable: StandingsTable;
+
   constructor(
-    readonly xmlns: string,
-    readonly series: string,
-    readonly url: string,
-    readonly limit: string,
-    readonly offset: string,
-    readonly total: string,
-    readonly standingsTable: StandingsTable,
-  ) {}
+    xmlns: string,
+    series: string,
+    url: string,
+    limit: string,
+    offset: string,
+    total: string,
+    standingsTable: StandingsTable,
+  ) {
+    this.xmlns = xmlns;
+    this.series = series;
+    this.url = url;
+    this.limit = limit;
+    this.offset = offset;
+    this.total = total;
+    this.standingsTable = standingsTable;
+  }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
@@ -53,11 +73,14 @@ export class MrData {
 }
 
 export class StandingsTable {
-  constructor(
-    readonly season: string,
-    /** Empty before the first round has been run. */
-    readonly standingsLists: readonly StandingsList[],
-  ) {}
+  readonly season: string;
+  /** Empty before the first round has been run. */
+  readonly standingsLists: readonly StandingsList[];
+
+  constructor(season: string, standingsLists: readonly StandingsList[]) {
+    this.season = season;
+    this.standingsLists = standingsLists;
+  }
 
   static fromJson(value: unknown): StandingsTable {
     const json = asObject(value, 'StandingsTable');
@@ -76,11 +99,15 @@ export class StandingsTable {
 }
 
 export class StandingsList {
-  constructor(
-    readonly season: string,
-    readonly round: string,
-    readonly constructorStandings: readonly ConstructorStanding[],
-  ) {}
+  readonly season: string;
+  readonly round: string;
+  readonly constructorStandings: readonly ConstructorStanding[];
+
+  constructor(season: string, round: string, constructorStandings: readonly ConstructorStanding[]) {
+    this.season = season;
+    this.round = round;
+    this.constructorStandings = constructorStandings;
+  }
 
   static fromJson(value: unknown): StandingsList {
     const json = asObject(value, 'StandingsList');
@@ -101,14 +128,26 @@ export class StandingsList {
 }
 
 export class ConstructorStanding {
+  readonly position: string;
+  readonly positionText: string;
+  readonly points: string;
+  readonly wins: string;
+  /** The `Constructor` entry; a class cannot have a field named `constructor`. */
+  readonly constructorInfo: Constructor;
+
   constructor(
-    readonly position: string,
-    readonly positionText: string,
-    readonly points: string,
-    readonly wins: string,
-    /** The `Constructor` entry; a class cannot have a field named `constructor`. */
-    readonly constructorInfo: Constructor,
-  ) {}
+    position: string,
+    positionText: string,
+    points: string,
+    wins: string,
+    constructorInfo: Constructor,
+  ) {
+    this.position = position;
+    this.positionText = positionText;
+    this.points = points;
+    this.wins = wins;
+    this.constructorInfo = constructorInfo;
+  }
 
   static fromJson(value: unknown): ConstructorStanding {
     const json = asObject(value, 'ConstructorStanding');
@@ -133,12 +172,17 @@ export class ConstructorStanding {
 }
 
 export class Constructor {
-  constructor(
-    readonly constructorId: string,
-    readonly url: string,
-    readonly name: string,
-    readonly nationality: string,
-  ) {}
+  readonly constructorId: string;
+  readonly url: string;
+  readonly name: string;
+  readonly nationality: string;
+
+  constructor(constructorId: string, url: string, name: string, nationality: string) {
+    this.constructorId = constructorId;
+    this.url = url;
+    this.name = name;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Constructor {
     const json = asObject(value, 'Constructor');

@@ -10,7 +10,11 @@ import {
 
 /** The drivers' championship of the current season (`/f1/current/driverStandings.json`). */
 export class CurrentDriversStandings {
-  constructor(readonly mrData: MrData) {}
+  readonly mrData: MrData;
+
+  constructor(mrData: MrData) {
+    this.mrData = mrData;
+  }
 
   static fromJson(json: unknown): CurrentDriversStandings {
     return new CurrentDriversStandings(
@@ -24,15 +28,31 @@ export class CurrentDriversStandings {
 }
 
 export class MrData {
+  readonly xmlns: string;
+  readonly series: string;
+  readonly url: string;
+  readonly limit: string;
+  readonly offset: string;
+  readonly total: string;
+  readonly standingsTable: StandingsTable;
+
   constructor(
-    readonly xmlns: string,
-    readonly series: string,
-    readonly url: string,
-    readonly limit: string,
-    readonly offset: string,
-    readonly total: string,
-    readonly standingsTable: StandingsTable,
-  ) {}
+    xmlns: string,
+    series: string,
+    url: string,
+    limit: string,
+    offset: string,
+    total: string,
+    standingsTable: StandingsTable,
+  ) {
+    this.xmlns = xmlns;
+    this.series = series;
+    this.url = url;
+    this.limit = limit;
+    this.offset = offset;
+    this.total = total;
+    this.standingsTable = standingsTable;
+  }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
@@ -61,11 +81,14 @@ export class MrData {
 }
 
 export class StandingsTable {
-  constructor(
-    readonly season: string,
-    /** Empty before the first round has been run. */
-    readonly standingsLists: readonly StandingsList[],
-  ) {}
+  readonly season: string;
+  /** Empty before the first round has been run. */
+  readonly standingsLists: readonly StandingsList[];
+
+  constructor(season: string, standingsLists: readonly StandingsList[]) {
+    this.season = season;
+    this.standingsLists = standingsLists;
+  }
 
   static fromJson(value: unknown): StandingsTable {
     const json = asObject(value, 'StandingsTable');
@@ -84,11 +107,15 @@ export class StandingsTable {
 }
 
 export class StandingsList {
-  constructor(
-    readonly season: string,
-    readonly round: string,
-    readonly driverStandings: readonly DriverStanding[],
-  ) {}
+  readonly season: string;
+  readonly round: string;
+  readonly driverStandings: readonly DriverStanding[];
+
+  constructor(season: string, round: string, driverStandings: readonly DriverStanding[]) {
+    this.season = season;
+    this.round = round;
+    this.driverStandings = driverStandings;
+  }
 
   static fromJson(value: unknown): StandingsList {
     const json = asObject(value, 'StandingsList');
@@ -109,15 +136,29 @@ export class StandingsList {
 }
 
 export class DriverStanding {
+  readonly position: string;
+  readonly positionText: string;
+  readonly points: string;
+  readonly wins: string;
+  readonly driver: Driver;
+  /** Every team the driver raced for this season, in the document's order. */
+  readonly constructors: readonly Constructor[];
+
   constructor(
-    readonly position: string,
-    readonly positionText: string,
-    readonly points: string,
-    readonly wins: string,
-    readonly driver: Driver,
-    /** Every team the driver raced for this season, in the document's order. */
-    readonly constructors: readonly Constructor[],
-  ) {}
+    position: string,
+    positionText: string,
+    points: string,
+    wins: string,
+    driver: Driver,
+    constructors: readonly Constructor[],
+  ) {
+    this.position = position;
+    this.positionText = positionText;
+    this.points = points;
+    this.wins = wins;
+    this.driver = driver;
+    this.constructors = constructors;
+  }
 
   static fromJson(value: unknown): DriverStanding {
     const json = asObject(value, 'DriverStanding');
@@ -144,17 +185,35 @@ export class DriverStanding {
 }
 
 export class Driver {
+  readonly driverId: string;
+  readonly permanentNumber: string;
+  readonly code: string;
+  readonly url: string;
+  readonly givenName: string;
+  readonly familyName: string;
+  /** Local midnight of the birthday. */
+  readonly dateOfBirth: Date;
+  readonly nationality: string;
+
   constructor(
-    readonly driverId: string,
-    readonly permanentNumber: string,
-    readonly code: string,
-    readonly url: string,
-    readonly givenName: string,
-    readonly familyName: string,
-    /** Local midnight of the birthday. */
-    readonly dateOfBirth: Date,
-    readonly nationality: string,
-  ) {}
+    driverId: string,
+    permanentNumber: string,
+    code: string,
+    url: string,
+    givenName: string,
+    familyName: string,
+    dateOfBirth: Date,
+    nationality: string,
+  ) {
+    this.driverId = driverId;
+    this.permanentNumber = permanentNumber;
+    this.code = code;
+    this.url = url;
+    this.givenName = givenName;
+    this.familyName = familyName;
+    this.dateOfBirth = dateOfBirth;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Driver {
     const json = asObject(value, 'Driver');
@@ -185,12 +244,17 @@ export class Driver {
 }
 
 export class Constructor {
-  constructor(
-    readonly constructorId: string,
-    readonly url: string,
-    readonly name: string,
-    readonly nationality: string,
-  ) {}
+  readonly constructorId: string;
+  readonly url: string;
+  readonly name: string;
+  readonly nationality: string;
+
+  constructor(constructorId: string, url: string, name: string, nationality: string) {
+    this.constructorId = constructorId;
+    this.url = url;
+    this.name = name;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Constructor {
     const json = asObject(value, 'Constructor');

@@ -9,7 +9,11 @@ import {
 
 /** The current season's schedule (`/f1/current.json`). Every value stays the API's text. */
 export class CurrentSchedule {
-  constructor(readonly mrData: MrData) {}
+  readonly mrData: MrData;
+
+  constructor(mrData: MrData) {
+    this.mrData = mrData;
+  }
 
   static fromJson(json: unknown): CurrentSchedule {
     return new CurrentSchedule(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
@@ -21,15 +25,31 @@ export class CurrentSchedule {
 }
 
 export class MrData {
+  readonly xmlns: string;
+  readonly series: string;
+  readonly url: string;
+  readonly limit: string;
+  readonly offset: string;
+  readonly total: string;
+  readonly raceTable: RaceTable;
+
   constructor(
-    readonly xmlns: string,
-    readonly series: string,
-    readonly url: string,
-    readonly limit: string,
-    readonly offset: string,
-    readonly total: string,
-    readonly raceTable: RaceTable,
-  ) {}
+    xmlns: string,
+    series: string,
+    url: string,
+    limit: string,
+    offset: string,
+    total: string,
+    raceTable: RaceTable,
+  ) {
+    this.xmlns = xmlns;
+    this.series = series;
+    this.url = url;
+    this.limit = limit;
+    this.offset = offset;
+    this.total = total;
+    this.raceTable = raceTable;
+  }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
@@ -58,10 +78,13 @@ export class MrData {
 }
 
 export class RaceTable {
-  constructor(
-    readonly season: string,
-    readonly races: readonly Race[],
-  ) {}
+  readonly season: string;
+  readonly races: readonly Race[];
+
+  constructor(season: string, races: readonly Race[]) {
+    this.season = season;
+    this.races = races;
+  }
 
   static fromJson(value: unknown): RaceTable {
     const json = asObject(value, 'RaceTable');
@@ -75,21 +98,47 @@ export class RaceTable {
 
 /** One Grand Prix weekend. `date` and `time` of the race are the API's UTC texts. */
 export class Race {
+  readonly season: string;
+  readonly round: string;
+  readonly url: string;
+  readonly raceName: string;
+  readonly circuit: Circuit;
+  readonly date: string;
+  readonly time: string;
+  readonly firstPractice: Session;
+  /** On sprint weekends this is the sprint qualifying (shootout) session. */
+  readonly secondPractice: Session;
+  readonly thirdPractice: Session | null;
+  readonly qualifying: Session;
+  readonly sprint: Session | null;
+
   constructor(
-    readonly season: string,
-    readonly round: string,
-    readonly url: string,
-    readonly raceName: string,
-    readonly circuit: Circuit,
-    readonly date: string,
-    readonly time: string,
-    readonly firstPractice: Session,
-    /** On sprint weekends this is the sprint qualifying (shootout) session. */
-    readonly secondPractice: Session,
-    readonly thirdPractice: Session | null,
-    readonly qualifying: Session,
-    readonly sprint: Session | null,
-  ) {}
+    season: string,
+    round: string,
+    url: string,
+    raceName: string,
+    circuit: Circuit,
+    date: string,
+    time: string,
+    firstPractice: Session,
+    secondPractice: Session,
+    thirdPractice: Session | null,
+    qualifying: Session,
+    sprint: Session | null,
+  ) {
+    this.season = season;
+    this.round = round;
+    this.url = url;
+    this.raceName = raceName;
+    this.circuit = circuit;
+    this.date = date;
+    this.time = time;
+    this.firstPractice = firstPractice;
+    this.secondPractice = secondPractice;
+    this.thirdPractice = thirdPractice;
+    this.qualifying = qualifying;
+    this.sprint = sprint;
+  }
 
   static fromJson(value: unknown): Race {
     const json = asObject(value, 'Race');
@@ -143,10 +192,13 @@ function secondPracticeKey(json: JsonObject): string {
 
 /** A session other than the race: UTC `date` (yyyy-mm-dd) and `time` texts. */
 export class Session {
-  constructor(
-    readonly date: string,
-    readonly time: string,
-  ) {}
+  readonly date: string;
+  readonly time: string;
+
+  constructor(date: string, time: string) {
+    this.date = date;
+    this.time = time;
+  }
 
   static fromJson(value: unknown): Session {
     const json = asObject(value, 'Session');
@@ -159,12 +211,17 @@ export class Session {
 }
 
 export class Circuit {
-  constructor(
-    readonly circuitId: string,
-    readonly url: string,
-    readonly circuitName: string,
-    readonly location: Location,
-  ) {}
+  readonly circuitId: string;
+  readonly url: string;
+  readonly circuitName: string;
+  readonly location: Location;
+
+  constructor(circuitId: string, url: string, circuitName: string, location: Location) {
+    this.circuitId = circuitId;
+    this.url = url;
+    this.circuitName = circuitName;
+    this.location = location;
+  }
 
   static fromJson(value: unknown): Circuit {
     const json = asObject(value, 'Circuit');
@@ -188,12 +245,17 @@ export class Circuit {
 
 /** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
 export class Location {
-  constructor(
-    readonly lat: string,
-    readonly long: string,
-    readonly locality: string,
-    readonly country: string,
-  ) {}
+  readonly lat: string;
+  readonly long: string;
+  readonly locality: string;
+  readonly country: string;
+
+  constructor(lat: string, long: string, locality: string, country: string) {
+    this.lat = lat;
+    this.long = long;
+    this.locality = locality;
+    this.country = country;
+  }
 
   static fromJson(value: unknown): Location {
     const json = asObject(value, 'Location');

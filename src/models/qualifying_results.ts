@@ -11,7 +11,11 @@ import {
 
 /** Qualifying classification of one round (`/f1/<season>/<round>/qualifying.json`). */
 export class QualifyingResults {
-  constructor(readonly mrData: MrData) {}
+  readonly mrData: MrData;
+
+  constructor(mrData: MrData) {
+    this.mrData = mrData;
+  }
 
   static fromJson(json: unknown): QualifyingResults {
     return new QualifyingResults(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
@@ -23,15 +27,31 @@ export class QualifyingResults {
 }
 
 export class MrData {
+  readonly xmlns: string;
+  readonly series: string;
+  readonly url: string;
+  readonly limit: string;
+  readonly offset: string;
+  readonly total: string;
+  readonly raceTable: RaceTable;
+
   constructor(
-    readonly xmlns: string,
-    readonly series: string,
-    readonly url: string,
-    readonly limit: string,
-    readonly offset: string,
-    readonly total: string,
-    readonly raceTable: RaceTable,
-  ) {}
+    xmlns: string,
+    series: string,
+    url: string,
+    limit: string,
+    offset: string,
+    total: string,
+    raceTable: RaceTable,
+  ) {
+    this.xmlns = xmlns;
+    this.series = series;
+    this.url = url;
+    this.limit = limit;
+    this.offset = offset;
+    this.total = total;
+    this.raceTable = raceTable;
+  }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
@@ -60,12 +80,16 @@ export class MrData {
 }
 
 export class RaceTable {
-  constructor(
-    readonly season: string,
-    readonly round: string,
-    /** Empty while the session has not been run. */
-    readonly races: readonly Race[],
-  ) {}
+  readonly season: string;
+  readonly round: string;
+  /** Empty while the session has not been run. */
+  readonly races: readonly Race[];
+
+  constructor(season: string, round: string, races: readonly Race[]) {
+    this.season = season;
+    this.round = round;
+    this.races = races;
+  }
 
   static fromJson(value: unknown): RaceTable {
     const json = asObject(value, 'RaceTable');
@@ -86,17 +110,35 @@ export class RaceTable {
 }
 
 export class Race {
+  readonly season: string;
+  readonly round: string;
+  readonly url: string;
+  readonly raceName: string;
+  readonly circuit: Circuit;
+  /** Local midnight of the race day. */
+  readonly date: Date;
+  readonly time: string;
+  readonly qualifyingResults: readonly QualifyingResult[];
+
   constructor(
-    readonly season: string,
-    readonly round: string,
-    readonly url: string,
-    readonly raceName: string,
-    readonly circuit: Circuit,
-    /** Local midnight of the race day. */
-    readonly date: Date,
-    readonly time: string,
-    readonly qualifyingResults: readonly QualifyingResult[],
-  ) {}
+    season: string,
+    round: string,
+    url: string,
+    raceName: string,
+    circuit: Circuit,
+    date: Date,
+    time: string,
+    qualifyingResults: readonly QualifyingResult[],
+  ) {
+    this.season = season;
+    this.round = round;
+    this.url = url;
+    this.raceName = raceName;
+    this.circuit = circuit;
+    this.date = date;
+    this.time = time;
+    this.qualifyingResults = qualifyingResults;
+  }
 
   static fromJson(value: unknown): Race {
     const json = asObject(value, 'Race');
@@ -128,19 +170,35 @@ export class Race {
 
 /** One driver's line of the qualifying classification. */
 export class QualifyingResult {
+  readonly number: string;
+  readonly position: string;
+  readonly driver: Driver;
+  /** The `Constructor` entry; a class cannot have a field named `constructor`. */
+  readonly constructorInfo: Constructor;
+  /** An empty text when the driver set no time. */
+  readonly q1: string;
+  /** None for drivers knocked out in Q1. */
+  readonly q2: string | null;
+  /** None for drivers knocked out in Q1 or Q2. */
+  readonly q3: string | null;
+
   constructor(
-    readonly number: string,
-    readonly position: string,
-    readonly driver: Driver,
-    /** The `Constructor` entry; a class cannot have a field named `constructor`. */
-    readonly constructorInfo: Constructor,
-    /** An empty text when the driver set no time. */
-    readonly q1: string,
-    /** None for drivers knocked out in Q1. */
-    readonly q2: string | null,
-    /** None for drivers knocked out in Q1 or Q2. */
-    readonly q3: string | null,
-  ) {}
+    number: string,
+    position: string,
+    driver: Driver,
+    constructorInfo: Constructor,
+    q1: string,
+    q2: string | null,
+    q3: string | null,
+  ) {
+    this.number = number;
+    this.position = position;
+    this.driver = driver;
+    this.constructorInfo = constructorInfo;
+    this.q1 = q1;
+    this.q2 = q2;
+    this.q3 = q3;
+  }
 
   static fromJson(value: unknown): QualifyingResult {
     const json = asObject(value, 'QualifyingResult');
@@ -168,12 +226,17 @@ export class QualifyingResult {
   }
 }
 export class Circuit {
-  constructor(
-    readonly circuitId: string,
-    readonly url: string,
-    readonly circuitName: string,
-    readonly location: Location,
-  ) {}
+  readonly circuitId: string;
+  readonly url: string;
+  readonly circuitName: string;
+  readonly location: Location;
+
+  constructor(circuitId: string, url: string, circuitName: string, location: Location) {
+    this.circuitId = circuitId;
+    this.url = url;
+    this.circuitName = circuitName;
+    this.location = location;
+  }
 
   static fromJson(value: unknown): Circuit {
     const json = asObject(value, 'Circuit');
@@ -197,12 +260,17 @@ export class Circuit {
 
 /** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
 export class Location {
-  constructor(
-    readonly lat: string,
-    readonly long: string,
-    readonly locality: string,
-    readonly country: string,
-  ) {}
+  readonly lat: string;
+  readonly long: string;
+  readonly locality: string;
+  readonly country: string;
+
+  constructor(lat: string, long: string, locality: string, country: string) {
+    this.lat = lat;
+    this.long = long;
+    this.locality = locality;
+    this.country = country;
+  }
 
   static fromJson(value: unknown): Location {
     const json = asObject(value, 'Location');
@@ -220,17 +288,35 @@ export class Location {
 }
 
 export class Driver {
+  readonly driverId: string;
+  readonly permanentNumber: string;
+  readonly code: string;
+  readonly url: string;
+  readonly givenName: string;
+  readonly familyName: string;
+  /** Local midnight of the birthday. */
+  readonly dateOfBirth: Date;
+  readonly nationality: string;
+
   constructor(
-    readonly driverId: string,
-    readonly permanentNumber: string,
-    readonly code: string,
-    readonly url: string,
-    readonly givenName: string,
-    readonly familyName: string,
-    /** Local midnight of the birthday. */
-    readonly dateOfBirth: Date,
-    readonly nationality: string,
-  ) {}
+    driverId: string,
+    permanentNumber: string,
+    code: string,
+    url: string,
+    givenName: string,
+    familyName: string,
+    dateOfBirth: Date,
+    nationality: string,
+  ) {
+    this.driverId = driverId;
+    this.permanentNumber = permanentNumber;
+    this.code = code;
+    this.url = url;
+    this.givenName = givenName;
+    this.familyName = familyName;
+    this.dateOfBirth = dateOfBirth;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Driver {
     const json = asObject(value, 'Driver');
@@ -261,12 +347,17 @@ export class Driver {
 }
 
 export class Constructor {
-  constructor(
-    readonly constructorId: string,
-    readonly url: string,
-    readonly name: string,
-    readonly nationality: string,
-  ) {}
+  readonly constructorId: string;
+  readonly url: string;
+  readonly name: string;
+  readonly nationality: string;
+
+  constructor(constructorId: string, url: string, name: string, nationality: string) {
+    this.constructorId = constructorId;
+    this.url = url;
+    this.name = name;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Constructor {
     const json = asObject(value, 'Constructor');

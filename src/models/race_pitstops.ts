@@ -10,7 +10,11 @@ import {
 
 /** Pit stops of one race (`/f1/<season>/<round>/pitstops.json`), in lap order. */
 export class RacePitStops {
-  constructor(readonly mrData: MrData) {}
+  readonly mrData: MrData;
+
+  constructor(mrData: MrData) {
+    this.mrData = mrData;
+  }
 
   static fromJson(json: unknown): RacePitStops {
     return new RacePitStops(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
@@ -22,15 +26,31 @@ export class RacePitStops {
 }
 
 export class MrData {
+  readonly xmlns: string;
+  readonly series: string;
+  readonly url: string;
+  readonly limit: string;
+  readonly offset: string;
+  readonly total: string;
+  readonly raceTable: RaceTable;
+
   constructor(
-    readonly xmlns: string,
-    readonly series: string,
-    readonly url: string,
-    readonly limit: string,
-    readonly offset: string,
-    readonly total: string,
-    readonly raceTable: RaceTable,
-  ) {}
+    xmlns: string,
+    series: string,
+    url: string,
+    limit: string,
+    offset: string,
+    total: string,
+    raceTable: RaceTable,
+  ) {
+    this.xmlns = xmlns;
+    this.series = series;
+    this.url = url;
+    this.limit = limit;
+    this.offset = offset;
+    this.total = total;
+    this.raceTable = raceTable;
+  }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
@@ -59,12 +79,16 @@ export class MrData {
 }
 
 export class RaceTable {
-  constructor(
-    readonly season: string,
-    readonly round: string,
-    /** Empty while the session has not been run. */
-    readonly races: readonly Race[],
-  ) {}
+  readonly season: string;
+  readonly round: string;
+  /** Empty while the session has not been run. */
+  readonly races: readonly Race[];
+
+  constructor(season: string, round: string, races: readonly Race[]) {
+    this.season = season;
+    this.round = round;
+    this.races = races;
+  }
 
   static fromJson(value: unknown): RaceTable {
     const json = asObject(value, 'RaceTable');
@@ -85,17 +109,35 @@ export class RaceTable {
 }
 
 export class Race {
+  readonly season: string;
+  readonly round: string;
+  readonly url: string;
+  readonly raceName: string;
+  readonly circuit: Circuit;
+  /** Local midnight of the race day. */
+  readonly date: Date;
+  readonly time: string;
+  readonly pitStops: readonly PitStop[];
+
   constructor(
-    readonly season: string,
-    readonly round: string,
-    readonly url: string,
-    readonly raceName: string,
-    readonly circuit: Circuit,
-    /** Local midnight of the race day. */
-    readonly date: Date,
-    readonly time: string,
-    readonly pitStops: readonly PitStop[],
-  ) {}
+    season: string,
+    round: string,
+    url: string,
+    raceName: string,
+    circuit: Circuit,
+    date: Date,
+    time: string,
+    pitStops: readonly PitStop[],
+  ) {
+    this.season = season;
+    this.round = round;
+    this.url = url;
+    this.raceName = raceName;
+    this.circuit = circuit;
+    this.date = date;
+    this.time = time;
+    this.pitStops = pitStops;
+  }
 
   static fromJson(value: unknown): Race {
     const json = asObject(value, 'Race');
@@ -126,16 +168,22 @@ export class Race {
 }
 
 export class PitStop {
-  constructor(
-    /** Matches `Driver.driverId` of the results documents. */
-    readonly driverId: string,
-    readonly lap: string,
-    readonly stop: string,
-    /** Local time of day at the circuit. */
-    readonly time: string,
-    /** Seconds ("23.011"), or minutes and seconds past a minute ("1:03.847"). */
-    readonly duration: string,
-  ) {}
+  /** Matches `Driver.driverId` of the results documents. */
+  readonly driverId: string;
+  readonly lap: string;
+  readonly stop: string;
+  /** Local time of day at the circuit. */
+  readonly time: string;
+  /** Seconds ("23.011"), or minutes and seconds past a minute ("1:03.847"). */
+  readonly duration: string;
+
+  constructor(driverId: string, lap: string, stop: string, time: string, duration: string) {
+    this.driverId = driverId;
+    this.lap = lap;
+    this.stop = stop;
+    this.time = time;
+    this.duration = duration;
+  }
 
   static fromJson(value: unknown): PitStop {
     const json = asObject(value, 'PitStop');
@@ -159,12 +207,17 @@ export class PitStop {
   }
 }
 export class Circuit {
-  constructor(
-    readonly circuitId: string,
-    readonly url: string,
-    readonly circuitName: string,
-    readonly location: Location,
-  ) {}
+  readonly circuitId: string;
+  readonly url: string;
+  readonly circuitName: string;
+  readonly location: Location;
+
+  constructor(circuitId: string, url: string, circuitName: string, location: Location) {
+    this.circuitId = circuitId;
+    this.url = url;
+    this.circuitName = circuitName;
+    this.location = location;
+  }
 
   static fromJson(value: unknown): Circuit {
     const json = asObject(value, 'Circuit');
@@ -188,12 +241,17 @@ export class Circuit {
 
 /** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
 export class Location {
-  constructor(
-    readonly lat: string,
-    readonly long: string,
-    readonly locality: string,
-    readonly country: string,
-  ) {}
+  readonly lat: string;
+  readonly long: string;
+  readonly locality: string;
+  readonly country: string;
+
+  constructor(lat: string, long: string, locality: string, country: string) {
+    this.lat = lat;
+    this.long = long;
+    this.locality = locality;
+    this.country = country;
+  }
 
   static fromJson(value: unknown): Location {
     const json = asObject(value, 'Location');

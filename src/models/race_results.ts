@@ -11,7 +11,11 @@ import {
 
 /** Race classification of one round (`/f1/<season>/<round>/results.json`). */
 export class RaceResults {
-  constructor(readonly mrData: MrData) {}
+  readonly mrData: MrData;
+
+  constructor(mrData: MrData) {
+    this.mrData = mrData;
+  }
 
   static fromJson(json: unknown): RaceResults {
     return new RaceResults(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
@@ -23,15 +27,31 @@ export class RaceResults {
 }
 
 export class MrData {
+  readonly xmlns: string;
+  readonly series: string;
+  readonly url: string;
+  readonly limit: string;
+  readonly offset: string;
+  readonly total: string;
+  readonly raceTable: RaceTable;
+
   constructor(
-    readonly xmlns: string,
-    readonly series: string,
-    readonly url: string,
-    readonly limit: string,
-    readonly offset: string,
-    readonly total: string,
-    readonly raceTable: RaceTable,
-  ) {}
+    xmlns: string,
+    series: string,
+    url: string,
+    limit: string,
+    offset: string,
+    total: string,
+    raceTable: RaceTable,
+  ) {
+    this.xmlns = xmlns;
+    this.series = series;
+    this.url = url;
+    this.limit = limit;
+    this.offset = offset;
+    this.total = total;
+    this.raceTable = raceTable;
+  }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
@@ -60,12 +80,16 @@ export class MrData {
 }
 
 export class RaceTable {
-  constructor(
-    readonly season: string,
-    readonly round: string,
-    /** Empty while the session has not been run. */
-    readonly races: readonly Race[],
-  ) {}
+  readonly season: string;
+  readonly round: string;
+  /** Empty while the session has not been run. */
+  readonly races: readonly Race[];
+
+  constructor(season: string, round: string, races: readonly Race[]) {
+    this.season = season;
+    this.round = round;
+    this.races = races;
+  }
 
   static fromJson(value: unknown): RaceTable {
     const json = asObject(value, 'RaceTable');
@@ -86,17 +110,35 @@ export class RaceTable {
 }
 
 export class Race {
+  readonly season: string;
+  readonly round: string;
+  readonly url: string;
+  readonly raceName: string;
+  readonly circuit: Circuit;
+  /** Local midnight of the race day. */
+  readonly date: Date;
+  readonly time: string;
+  readonly results: readonly Result[];
+
   constructor(
-    readonly season: string,
-    readonly round: string,
-    readonly url: string,
-    readonly raceName: string,
-    readonly circuit: Circuit,
-    /** Local midnight of the race day. */
-    readonly date: Date,
-    readonly time: string,
-    readonly results: readonly Result[],
-  ) {}
+    season: string,
+    round: string,
+    url: string,
+    raceName: string,
+    circuit: Circuit,
+    date: Date,
+    time: string,
+    results: readonly Result[],
+  ) {
+    this.season = season;
+    this.round = round;
+    this.url = url;
+    this.raceName = raceName;
+    this.circuit = circuit;
+    this.date = date;
+    this.time = time;
+    this.results = results;
+  }
 
   static fromJson(value: unknown): Race {
     const json = asObject(value, 'Race');
@@ -128,22 +170,46 @@ export class Race {
 
 /** One car's line of the race classification. */
 export class Result {
+  readonly number: string;
+  readonly position: string;
+  /** "R" retired, "D" disqualified, "W" withdrawn...; otherwise the position. */
+  readonly positionText: string;
+  readonly points: string;
+  readonly driver: Driver;
+  /** The `Constructor` entry; a class cannot have a field named `constructor`. */
+  readonly constructorInfo: Constructor;
+  readonly grid: string;
+  readonly laps: string;
+  readonly status: string;
+  /** None for cars that did not finish (and for lapped cars in older answers). */
+  readonly time: ResultTime | null;
+  readonly fastestLap: FastestLap | null;
+
   constructor(
-    readonly number: string,
-    readonly position: string,
-    /** "R" retired, "D" disqualified, "W" withdrawn...; otherwise the position. */
-    readonly positionText: string,
-    readonly points: string,
-    readonly driver: Driver,
-    /** The `Constructor` entry; a class cannot have a field named `constructor`. */
-    readonly constructorInfo: Constructor,
-    readonly grid: string,
-    readonly laps: string,
-    readonly status: string,
-    /** None for cars that did not finish (and for lapped cars in older answers). */
-    readonly time: ResultTime | null,
-    readonly fastestLap: FastestLap | null,
-  ) {}
+    number: string,
+    position: string,
+    positionText: string,
+    points: string,
+    driver: Driver,
+    constructorInfo: Constructor,
+    grid: string,
+    laps: string,
+    status: string,
+    time: ResultTime | null,
+    fastestLap: FastestLap | null,
+  ) {
+    this.number = number;
+    this.position = position;
+    this.positionText = positionText;
+    this.points = points;
+    this.driver = driver;
+    this.constructorInfo = constructorInfo;
+    this.grid = grid;
+    this.laps = laps;
+    this.status = status;
+    this.time = time;
+    this.fastestLap = fastestLap;
+  }
 
   static fromJson(value: unknown): Result {
     const json = asObject(value, 'Result');
@@ -181,10 +247,13 @@ export class Result {
 
 /** The winner's race time, or another car's gap to it ("+1:01.303"). */
 export class ResultTime {
-  constructor(
-    readonly millis: string,
-    readonly time: string,
-  ) {}
+  readonly millis: string;
+  readonly time: string;
+
+  constructor(millis: string, time: string) {
+    this.millis = millis;
+    this.time = time;
+  }
 
   static fromJson(value: unknown): ResultTime {
     const json = asObject(value, 'Time');
@@ -197,13 +266,18 @@ export class ResultTime {
 }
 
 export class FastestLap {
-  constructor(
-    readonly rank: string,
-    readonly lap: string,
-    readonly time: FastestLapTime,
-    /** The current service leaves it out of some entries. */
-    readonly averageSpeed: AverageSpeed | null,
-  ) {}
+  readonly rank: string;
+  readonly lap: string;
+  readonly time: FastestLapTime;
+  /** The current service leaves it out of some entries. */
+  readonly averageSpeed: AverageSpeed | null;
+
+  constructor(rank: string, lap: string, time: FastestLapTime, averageSpeed: AverageSpeed | null) {
+    this.rank = rank;
+    this.lap = lap;
+    this.time = time;
+    this.averageSpeed = averageSpeed;
+  }
 
   static fromJson(value: unknown): FastestLap {
     const json = asObject(value, 'FastestLap');
@@ -226,7 +300,11 @@ export class FastestLap {
 }
 
 export class FastestLapTime {
-  constructor(readonly time: string) {}
+  readonly time: string;
+
+  constructor(time: string) {
+    this.time = time;
+  }
 
   static fromJson(value: unknown): FastestLapTime {
     return new FastestLapTime(readString(asObject(value, 'Time'), 'time'));
@@ -238,10 +316,13 @@ export class FastestLapTime {
 }
 
 export class AverageSpeed {
-  constructor(
-    readonly units: string,
-    readonly speed: string,
-  ) {}
+  readonly units: string;
+  readonly speed: string;
+
+  constructor(units: string, speed: string) {
+    this.units = units;
+    this.speed = speed;
+  }
 
   static fromJson(value: unknown): AverageSpeed {
     const json = asObject(value, 'AverageSpeed');
@@ -253,12 +334,17 @@ export class AverageSpeed {
   }
 }
 export class Circuit {
-  constructor(
-    readonly circuitId: string,
-    readonly url: string,
-    readonly circuitName: string,
-    readonly location: Location,
-  ) {}
+  readonly circuitId: string;
+  readonly url: string;
+  readonly circuitName: string;
+  readonly location: Location;
+
+  constructor(circuitId: string, url: string, circuitName: string, location: Location) {
+    this.circuitId = circuitId;
+    this.url = url;
+    this.circuitName = circuitName;
+    this.location = location;
+  }
 
   static fromJson(value: unknown): Circuit {
     const json = asObject(value, 'Circuit');
@@ -282,12 +368,17 @@ export class Circuit {
 
 /** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
 export class Location {
-  constructor(
-    readonly lat: string,
-    readonly long: string,
-    readonly locality: string,
-    readonly country: string,
-  ) {}
+  readonly lat: string;
+  readonly long: string;
+  readonly locality: string;
+  readonly country: string;
+
+  constructor(lat: string, long: string, locality: string, country: string) {
+    this.lat = lat;
+    this.long = long;
+    this.locality = locality;
+    this.country = country;
+  }
 
   static fromJson(value: unknown): Location {
     const json = asObject(value, 'Location');
@@ -305,17 +396,35 @@ export class Location {
 }
 
 export class Driver {
+  readonly driverId: string;
+  readonly permanentNumber: string;
+  readonly code: string;
+  readonly url: string;
+  readonly givenName: string;
+  readonly familyName: string;
+  /** Local midnight of the birthday. */
+  readonly dateOfBirth: Date;
+  readonly nationality: string;
+
   constructor(
-    readonly driverId: string,
-    readonly permanentNumber: string,
-    readonly code: string,
-    readonly url: string,
-    readonly givenName: string,
-    readonly familyName: string,
-    /** Local midnight of the birthday. */
-    readonly dateOfBirth: Date,
-    readonly nationality: string,
-  ) {}
+    driverId: string,
+    permanentNumber: string,
+    code: string,
+    url: string,
+    givenName: string,
+    familyName: string,
+    dateOfBirth: Date,
+    nationality: string,
+  ) {
+    this.driverId = driverId;
+    this.permanentNumber = permanentNumber;
+    this.code = code;
+    this.url = url;
+    this.givenName = givenName;
+    this.familyName = familyName;
+    this.dateOfBirth = dateOfBirth;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Driver {
     const json = asObject(value, 'Driver');
@@ -346,12 +455,17 @@ export class Driver {
 }
 
 export class Constructor {
-  constructor(
-    readonly constructorId: string,
-    readonly url: string,
-    readonly name: string,
-    readonly nationality: string,
-  ) {}
+  readonly constructorId: string;
+  readonly url: string;
+  readonly name: string;
+  readonly nationality: string;
+
+  constructor(constructorId: string, url: string, name: string, nationality: string) {
+    this.constructorId = constructorId;
+    this.url = url;
+    this.name = name;
+    this.nationality = nationality;
+  }
 
   static fromJson(value: unknown): Constructor {
     const json = asObject(value, 'Constructor');
