@@ -1,0 +1,76 @@
+// Decoding cost of the two documents that matter: a full season schedule and the
+// largest pit stop answer. Prints the time per decode (text to record) and its ratio to
+// JSON.parse of the same text alone, the floor any decoder pays. Goal: a ratio under 2.
+import { readFileSync } from 'node:fs';
+import { CurrentSchedule } from '../src/models/current_schedule.ts';
+import { RacePitStops } from '../src/models/race_pitstops.ts';
+
+const fixtures = new URL('../fixtures/results_api/f1/', import.meta.url);
+const load = (path: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(new URL(path, fixtures), 'utf-8')) as Record<string, unknown>;
+
+function scheduleText(): string {
+  const schedule = load('current.json');
+  if (CurrentSchedule.fromJson(schedule).mrData.raceTable.races.length !== 24) {
+    throw new Error('the recorded schedule should have 24 races');
+  }
+  return JSON.stringify(schedule);
+}
+
+function pitStopsText(count: number): string {
+  const document = load('2025/12/pitstops.json') as {
+    MRData: { total: string; RaceTable: { Races: { PitStops: unknown[] }[] } };
+  };
+  const drivers = ['norris', 'piastri', 'max_verstappen', 'hulkenberg', 'hamilton', 'gasly'];
+  const stops = Array.from({ length: count }, (_, i) => ({
+    driverId: `${drivers[i % drivers.length]}_${Math.floor(i / drivers.length)}`,
+    lap: String(1 + (i % 70)),
+    stop: String(1 + Math.floor(i / 70)),
+    time: `${String(15 + (Math.floor(i / 3600) % 9)).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    duration: (20 + (i % 997) / 100).toFixed(3),
+  }));
+  document.MRData.total = String(count);
+  document.MRData.RaceTable.Races[0]!.PitStops = stops;
+  return JSON.stringify(document);
+}
+
+let sink = 0;
+
+/** Mean milliseconds per call over `iterations` calls. */
+function time(iterations: number, run: () => unknown): number {
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) if (run() !== undefined) sink++;
+  return (performance.now() - start) / iterations;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function measure(name: string, text: string, decode: (json: unknown) => unknown): void {
+  const parse = () => JSON.parse(text) as unknown;
+  const full = () => decode(JSON.parse(text));
+  // Find an iteration count that takes about 50 ms, then warm both paths up.
+  let iterations = 1;
+  while (time(iterations, full) * iterations < 50) iterations *= 2;
+  time(iterations, parse);
+  const parseTimes: number[] = [];
+  const decodeTimes: number[] = [];
+  for (let round = 0; round < 15; round++) {
+    parseTimes.push(time(iterations, parse));
+    decodeTimes.push(time(iterations, full));
+  }
+  const parseMs = median(parseTimes);
+  const decodeMs = median(decodeTimes);
+  console.log(
+    `${name.padEnd(24)} ${(text.length / 1024).toFixed(0).padStart(6)} KB` +
+      `   decode ${decodeMs.toFixed(3).padStart(8)} ms` +
+      `   JSON.parse ${parseMs.toFixed(3).padStart(8)} ms` +
+      `   ratio ${(decodeMs / parseMs).toFixed(2)}`,
+  );
+}
+
+measure('schedule, 24 races', scheduleText(), CurrentSchedule.fromJson);
+measure('pit stops, 9999 entries', pitStopsText(9999), RacePitStops.fromJson);
+if (sink === -1) console.log(sink);
