@@ -147,11 +147,23 @@ function inlineScripts(next: () => number, bytes: number): string {
 function padding(seed: number, bytes: number): { head: string; top: string; bottom: string } {
   const next = random(seed);
   const menu = `<nav class="f1-menu"><div class="f1-menu--container">${nestedMenu(next, 14, 3)}</div></nav>`;
-  const cards = Array.from(
-    { length: 220 },
-    () =>
-      `<div class="f1-latest-listing--grid-item col-12 col-md-6 col-lg-4"><a class="f1-cc" href="/en/latest/article/${Math.floor(next() * 1e6)}.html"><div class="f1-cc--photo"><picture class="f1-cc--image"><img class="lazy" data-src="/content/dam/fom-website/sutton/${Math.floor(next() * 1e6)}.jpg" alt=""></picture></div><div class="f1-cc--caption"><p class="misc--tag">${sentence(next, 1)}</p><p class="f1-cc--title f1--s">${sentence(next, 9)}</p></div></a></div>`,
-  ).join('\n');
+  // About two thirds of a real page is markup, nested many levels deep; the rest is scripts.
+  const card = () => {
+    const depth = 6 + Math.floor(next() * 10);
+    const open = Array.from(
+      { length: depth },
+      (_, level) => `<div class="f1-wrap--l${level}">`,
+    ).join('');
+    return `<div class="f1-latest-listing--grid-item col-12 col-md-6 col-lg-4">${open}<a class="f1-cc" href="/en/latest/article/${Math.floor(next() * 1e6)}.html"><div class="f1-cc--photo"><picture class="f1-cc--image"><img class="lazy" data-src="/content/dam/fom-website/sutton/${Math.floor(next() * 1e6)}.jpg" alt=""></picture></div><div class="f1-cc--caption"><p class="misc--tag">${sentence(next, 1)}</p><p class="f1-cc--title f1--s">${sentence(next, 9)}</p></div></a>${'</div>'.repeat(depth)}</div>`;
+  };
+  const cardList: string[] = [];
+  let markup = menu.length;
+  while (markup < bytes * 0.66) {
+    const one = card();
+    cardList.push(one);
+    markup += one.length + 1;
+  }
+  const cards = cardList.join('\n');
   const footer = `<footer class="f1-footer">${Array.from({ length: 12 }, () => `<div class="f1-footer--column"><ul>${Array.from({ length: 10 }, () => `<li><a href="/en/${sentence(next, 1)}.html">${sentence(next, 2)}</a></li>`).join('')}</ul></div>`).join('')}<!-- footer: <div class="f1-stat"><p>not a statistic</p></div> --></footer>`;
   const used = menu.length + cards.length + footer.length;
   return {

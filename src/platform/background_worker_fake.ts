@@ -1,15 +1,22 @@
-import type { BackgroundWorkerService, WorkerTask } from './background_worker.ts';
+import {
+  callHostFunction,
+  type BackgroundWorkerService,
+  type HostFunctions,
+  type WorkerTask,
+} from './background_worker.ts';
 
 /**
- * Runs tasks inline on the calling thread, cloning the argument and the result as the worker
- * boundary would, so a value that could not cross it fails here too. Records every argument.
+ * Runs tasks inline on the calling thread, cloning every value that would cross the worker
+ * boundary, so a value that could not cross it fails here too. Records every argument.
  */
 export class FakeBackgroundWorkerService implements BackgroundWorkerService {
   readonly arguments: unknown[] = [];
 
-  async run<A, R>(task: WorkerTask<A, R>, argument: A): Promise<R> {
+  async run<A, R>(task: WorkerTask<A, R>, argument: A, host: HostFunctions = {}): Promise<R> {
     this.arguments.push(argument);
-    const result = await task.run(structuredClone(argument));
+    const callHost = async (name: string, value: unknown) =>
+      structuredClone(await callHostFunction(host, name, structuredClone(value)));
+    const result = await task.run(structuredClone(argument), callHost);
     return structuredClone(result);
   }
 }
