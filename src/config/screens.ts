@@ -2,7 +2,7 @@ import calendarMonth from '@material-symbols/svg-400/rounded/calendar_month.svg?
 import settingsIcon from '@material-symbols/svg-400/rounded/settings.svg?raw';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { AppScreen } from '../models/app_screen.ts';
-import { CalendarScreen } from '../widgets/calendar_placeholder.tsx';
+import { CalendarScreen } from '../screens/calendar/calendar_screen.tsx';
 import { SettingsScreen } from '../screens/settings/settings_screen.tsx';
 import { StandingsScreen } from '../screens/standings/standings_screen.tsx';
 import { AppIcons, glyph } from '../widgets/app_icons.ts';
