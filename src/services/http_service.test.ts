@@ -152,6 +152,25 @@ describe('results API documents', () => {
   });
 });
 
+describe('a root relative to the page', () => {
+  it('is resolved against the page address, as in the served web app', async () => {
+    answers['/ergast/f1/current.json'] = json(fixture('f1/current.json'));
+    Object.defineProperty(globalThis, 'location', {
+      value: { href: `${origin}/app/index.html` },
+      configurable: true,
+    });
+    try {
+      configureHttpService({ resultsApiRoot: '/ergast' });
+      expect((await getCurrentSchedule()).ok).toBe(true);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'location');
+    }
+    expect(requested).toEqual(['/ergast/f1/current.json']);
+    const outsidePage = await getCurrentSchedule();
+    expect([outsidePage.body, outsidePage.statusCode]).toEqual([null, null]);
+  });
+});
+
 describe('website pages', () => {
   it('keeps the status and the text of a 404 page', async () => {
     answers['/web/en/drivers.html'] = html('<html><body>Página no encontrada</body></html>', 404);

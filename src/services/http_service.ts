@@ -42,6 +42,14 @@ export function configureHttpService(
   endpoints = { ...endpoints, ...changes };
 }
 
+/**
+ * A root such as "/ergast" (the app served next to a proxy of the API) is taken relative
+ * to the page, as fetch itself would; outside a page it stays an invalid URL.
+ */
+function resolve(url: string): URL {
+  return new URL(url, globalThis.location?.href);
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
@@ -62,7 +70,7 @@ async function requestText(url: () => string | null): Promise<HttpServiceRespons
   try {
     const target = url();
     if (target === null) return HttpServiceResponse.failed();
-    const answer = await (httpClient ??= createHttpClient()).get(new URL(target));
+    const answer = await (httpClient ??= createHttpClient()).get(resolve(target));
     return new HttpServiceResponse(utf8.decode(answer.body), answer.status);
   } catch {
     return HttpServiceResponse.failed();
@@ -76,7 +84,7 @@ async function requestDocument<T>(
   try {
     const target = url();
     if (target === null) return HttpServiceResponse.failed();
-    const answer = await (httpClient ??= createHttpClient()).get(new URL(target));
+    const answer = await (httpClient ??= createHttpClient()).get(resolve(target));
     const record = decodeJsonBody(answer.body, decode);
     return record === null
       ? HttpServiceResponse.failed()
