@@ -1,21 +1,21 @@
-import { HttpServiceResponse } from './models/http_response.ts';
 import { getCurrentGpIndex } from './screens/calendar/calendar_functions.ts';
+import {
+  getCurrentConstructorStandings,
+  getCurrentDriversStandings,
+  getCurrentSchedule,
+  getRoundQualiResults,
+  getRoundRacePitstops,
+  getRoundRaceResults,
+} from './services/http_service.ts';
 import type { StartupClients } from './startup.ts';
 
-// The results API client functions the holders call.
-const failed = <T>(): Promise<HttpServiceResponse<T>> =>
-  Promise.resolve(HttpServiceResponse.failed<T>());
-
+/** The results API client functions the state holders call. */
 export const appClients: StartupClients = {
   data: {
-    getCurrentSchedule: failed,
-    getCurrentDriversStandings: failed,
-    getCurrentConstructorStandings: failed,
+    getCurrentSchedule,
+    getCurrentDriversStandings,
+    getCurrentConstructorStandings,
     getCurrentGpIndex,
   },
-  rounds: {
-    getRoundQualiResults: failed,
-    getRoundRaceResults: failed,
-    getRoundRacePitstops: failed,
-  },
+  rounds: { getRoundQualiResults, getRoundRaceResults, getRoundRacePitstops },
 };

@@ -1,17 +1,9 @@
 import type { FirebaseOptions } from '../platform/push_messaging.ts';
+import { firebaseSettings } from './settings.ts';
 
-// The push-messaging project of this build. On Android the native configuration file is
-// what the plugin actually uses; these values only have to be present.
-const buildFirebaseOptions: FirebaseOptions = {
-  apiKey: '',
-  appId: '',
-  messagingSenderId: '',
-  projectId: 'lapwise',
-  storageBucket: '',
-};
-
+/** The push-messaging options of the platform the app runs on (one project for all). */
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {
-    return buildFirebaseOptions;
+    return firebaseSettings;
   },
 };

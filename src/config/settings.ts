@@ -47,3 +47,15 @@ export const mapTileUrl = setting(
 
 /** Map search opened from the circuit location, with the query key `q` set to "lat,long". */
 export const mapSearchUrl = setting('VITE_MAP_SEARCH_URL', 'https://www.google.com/maps');
+
+/**
+ * The push-messaging project's five options. On Android the plugin reads the native
+ * configuration file; these identify the same project for the rest of the app.
+ */
+export const firebaseSettings = {
+  apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+  appId: setting('VITE_FIREBASE_APP_ID', ''),
+  messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+  projectId: setting('VITE_FIREBASE_PROJECT_ID', 'lapwise'),
+  storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+} as const;

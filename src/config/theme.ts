@@ -218,7 +218,11 @@ function fromPlatformScheme(
   scheme: PartialColorScheme | undefined,
   noSchemeGrey: number,
 ): AppTheme {
-  const complete: ColorScheme = { ...defaultSchemes[brightness], ...(scheme ?? {}) };
+  const complete: Record<ColorRole, number> = { ...defaultSchemes[brightness] };
+  for (const role of colorRoles) {
+    const value = scheme?.[role];
+    if (value !== undefined) complete[role] = value;
+  }
   const tile = scheme ? (scheme.onSurfaceVariant ?? complete.onSurface) : noSchemeGrey;
   return {
     brightness,

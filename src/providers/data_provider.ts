@@ -2,12 +2,10 @@ import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 
+import type { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
+import type { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
 import type { CurrentSchedule } from '../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
-
-// Interim shapes until the standings models land.
-type CurrentDriversStandings = object;
-type CurrentConstructorStandings = object;
 
 export interface DataClient {
   getCurrentSchedule(): Promise<HttpServiceResponse<CurrentSchedule>>;

@@ -1,13 +1,11 @@
 import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { CircuitStats } from '../models/circuit_stats.ts';
+import type { QualifyingResults } from '../models/qualifying_results.ts';
+import type { RacePitStops } from '../models/race_pitstops.ts';
+import type { RaceResults } from '../models/race_results.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { failureStatus, successBody } from './data_provider.ts';
-
-// Interim shapes until the session results models land.
-type QualifyingResults = object;
-type RaceResults = object;
-type RacePitStops = object;
 
 export interface RoundClient {
   getRoundQualiResults(

@@ -1,0 +1,282 @@
+import { describe, expect, it } from 'vitest';
+import { CalendarView } from '../constants/enums.ts';
+import { AppNotifications } from '../models/app_notifications.ts';
+import { FakeBrightnessService } from '../platform/brightness_fake.ts';
+import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
+import { FakeLocaleService } from '../platform/locale_fake.ts';
+import { FakePreferenceStore } from '../platform/preferences_fake.ts';
+import { FakeMessagingClient } from '../platform/push_messaging_fake.ts';
+import { AppConfigProvider } from './app_config_provider.ts';
+
+function build(
+  options: { sdk?: number; stored?: Record<string, string>; localeName?: string } = {},
+) {
+  const brightness = new FakeBrightnessService();
+  const crashReports = new FakeCrashReportService();
+  const messaging = new FakeMessagingClient();
+  const locale = new FakeLocaleService(['es-ES'], options.localeName ?? 'es_ES');
+  const config = new AppConfigProvider({
+    brightness,
+    locale,
+    crashReports,
+    messaging: () => messaging,
+  });
+  if (options.sdk !== undefined)
+    config.setDeviceInfo({ platform: 'android', androidSdkVersion: options.sdk });
+  const prefs = new FakePreferenceStore(options.stored ?? {});
+  config.loadPrefs(prefs);
+  let announcements = 0;
+  config.addListener(() => announcements++);
+  return { config, prefs, brightness, crashReports, messaging, announcements: () => announcements };
+}
+
+const allOn = JSON.stringify(new AppNotifications().toJson());
+
+describe('loadPrefs', () => {
+  it('applies the defaults when nothing is stored', () => {
+    const { config } = build({ sdk: 31 });
+    expect(config.selectedThemeIndex).toBe(0);
+    expect(config.useDynamicColor).toBe(true);
+    expect(config.staticColor).toBe(0);
+    expect(config.calendarView).toBe(CalendarView.cards);
+    expect(config.notificationsConfig).toEqual(new AppNotifications());
+    expect(config.selectedScreen).toBe(0);
+    expect(config.notificationSettings).toBeUndefined();
+  });
+
+  it.each<{
+    case: string;
+    sdk: number | undefined;
+    stored: Record<string, string>;
+    expected: boolean;
+  }>([
+    { case: 'SDK 31, nothing stored', sdk: 31, stored: {}, expected: true },
+    { case: 'SDK 30, nothing stored', sdk: 30, stored: {}, expected: false },
+    { case: 'no device information (browser)', sdk: undefined, stored: {}, expected: false },
+    {
+      case: 'SDK 33, stored false',
+      sdk: 33,
+      stored: { useDynamicColor: 'false' },
+      expected: false,
+    },
+    { case: 'SDK 30, stored true', sdk: 30, stored: { useDynamicColor: 'true' }, expected: true },
+  ])('dynamic colour default: $case', ({ sdk, stored, expected }) => {
+    expect(build({ sdk, stored }).config.useDynamicColor).toBe(expected);
+  });
+
+  it('reads values this store wrote', () => {
+    const stored = {
+      selectedTheme: '2',
+      useDynamicColor: 'false',
+      staticColor: '10',
+      calendarView: 'CalendarView.list',
+      notificationsConfig: JSON.stringify({
+        ...new AppNotifications().toJson(),
+        generalEnabled: false,
+      }),
+    };
+    const { config } = build({ sdk: 33, stored });
+    expect(config.selectedThemeIndex).toBe(2);
+    expect(config.useDynamicColor).toBe(false);
+    expect(config.staticColor).toBe(10);
+    expect(config.calendarView).toBe(CalendarView.list);
+    expect(config.notificationsConfig.generalEnabled).toBe(false);
+    expect(config.notificationsConfig.raceStart).toBe(true);
+  });
+
+  it.each([
+    ['selectedTheme', 'dark'],
+    ['selectedTheme', '1.5'],
+    ['useDynamicColor', '1'],
+    ['staticColor', '11'],
+    ['staticColor', '-1'],
+    ['staticColor', 'red'],
+    ['calendarView', 'CalendarView.grid'],
+    ['calendarView', 'list'],
+    ['notificationsConfig', '{not json'],
+    ['notificationsConfig', '[]'],
+    ['notificationsConfig', 'null'],
+    [
+      'notificationsConfig',
+      JSON.stringify({ ...new AppNotifications().toJson(), raceStart: 'yes' }),
+    ],
+    [
+      'notificationsConfig',
+      allOn
+        .replace(',"raceStart":true', '')
+        .replace('"generalEnabled":true', '"generalEnabled":false'),
+    ],
+  ])('a stored %s of another form (%s) keeps the default', (key, value) => {
+    const defaults = build({ sdk: 33 }).config;
+    const { config } = build({ sdk: 33, stored: { [key]: value } });
+    expect(config.selectedThemeIndex).toBe(defaults.selectedThemeIndex);
+    expect(config.useDynamicColor).toBe(defaults.useDynamicColor);
+    expect(config.staticColor).toBe(defaults.staticColor);
+    expect(config.calendarView).toBe(defaults.calendarView);
+    expect(config.notificationsConfig).toEqual(defaults.notificationsConfig);
+  });
+});
+
+describe('selectedTheme', () => {
+  it.each([
+    { index: 0, device: 'dark', expected: 'dark' },
+    { index: 0, device: 'light', expected: 'light' },
+    { index: 1, device: 'dark', expected: 'light' },
+    { index: 2, device: 'light', expected: 'dark' },
+    { index: 7, device: 'dark', expected: 'light' },
+  ] as const)(
+    'index $index with the device $device gives $expected',
+    ({ index, device, expected }) => {
+      const { config, brightness } = build();
+      config.setSelectedTheme(index);
+      brightness.set(device);
+      expect(config.selectedTheme).toBe(expected);
+    },
+  );
+
+  it('follows the device at each read', () => {
+    const { config, brightness } = build();
+    expect(config.selectedTheme).toBe('light');
+    brightness.set('dark');
+    expect(config.selectedTheme).toBe('dark');
+  });
+});
+
+describe('setters', () => {
+  it('write the stored form, update memory and announce once each, even for the same value', () => {
+    const { config, prefs, announcements } = build();
+    const seen: unknown[] = [];
+    config.addListener(() => seen.push(config.calendarView));
+    config.setSelectedTheme(2);
+    config.setUseDynamicColor(false);
+    config.setStaticColor(6);
+    config.setCalendarView(CalendarView.list);
+    config.setCalendarView(CalendarView.list);
+    expect(prefs.writes).toEqual([
+      { key: 'selectedTheme', value: '2' },
+      { key: 'useDynamicColor', value: 'false' },
+      { key: 'staticColor', value: '6' },
+      { key: 'calendarView', value: 'CalendarView.list' },
+      { key: 'calendarView', value: 'CalendarView.list' },
+    ]);
+    expect(announcements()).toBe(5);
+    expect(seen.at(-1)).toBe(CalendarView.list);
+    expect([config.selectedThemeIndex, config.useDynamicColor, config.staticColor]).toEqual([
+      2,
+      false,
+      6,
+    ]);
+  });
+
+  it('a list view chosen is the view after a restart', () => {
+    const { config, prefs } = build();
+    config.setCalendarView(CalendarView.list);
+    const restarted = build({
+      stored: Object.fromEntries(prefs.writes.map((w) => [w.key, w.value])),
+    });
+    expect(restarted.config.calendarView).toBe(CalendarView.list);
+  });
+
+  it('selected screen announces but is not stored', () => {
+    const { config, prefs, announcements } = build();
+    config.setSelectedScreen(2);
+    expect(config.selectedScreen).toBe(2);
+    expect(announcements()).toBe(1);
+    expect(prefs.writes).toEqual([]);
+  });
+
+  it('a failing write leaves the new value in force', async () => {
+    const { config, prefs } = build();
+    prefs.failWrites = true;
+    config.setStaticColor(3);
+    await Promise.resolve();
+    expect(config.staticColor).toBe(3);
+  });
+});
+
+describe('setNotificationsConfig', () => {
+  const topics = ['fp1', 'fp2', 'fp3', 'sprintShootout', 'sprint', 'qualifying', 'race'];
+
+  it('with the master switch off unsubscribes all seven and keeps the session flags', async () => {
+    const { config, messaging, prefs, announcements } = build();
+    const choice = new AppNotifications()
+      .copyWith('generalEnabled', false)
+      .copyWith('fp2Start', false);
+    expect(await config.setNotificationsConfig(choice)).toBe(true);
+    expect(messaging.topicLog).toEqual(topics.map((t) => `unsubscribe prod_es_${t}`));
+    expect(prefs.writes).toEqual([
+      { key: 'notificationsConfig', value: JSON.stringify(choice.toJson()) },
+    ]);
+    expect(JSON.parse(prefs.writes[0]?.value ?? '')).toMatchObject({
+      generalEnabled: false,
+      fp2Start: false,
+      fp1Start: true,
+    });
+    expect(config.notificationsConfig).toBe(choice);
+    expect(announcements()).toBe(1);
+  });
+
+  it('with only race ticked unsubscribes the others, then subscribes qualifying and race, in order', async () => {
+    const { config, messaging } = build({ localeName: 'en_US' });
+    let choice = new AppNotifications();
+    for (const key of [
+      'fp1Start',
+      'fp2Start',
+      'fp3Start',
+      'sprintQualiStart',
+      'sprintStart',
+    ] as const) {
+      choice = choice.copyWith(key, false);
+    }
+    expect(await config.setNotificationsConfig(choice)).toBe(true);
+    expect(messaging.topicLog).toEqual([
+      'unsubscribe prod_en_fp1',
+      'unsubscribe prod_en_fp2',
+      'unsubscribe prod_en_fp3',
+      'unsubscribe prod_en_sprintShootout',
+      'unsubscribe prod_en_sprint',
+      'subscribe prod_en_qualifying',
+      'subscribe prod_en_race',
+    ]);
+  });
+
+  it('a failing third call keeps the first two, reports, returns false and keeps the choices', async () => {
+    const { config, messaging, prefs, crashReports, announcements } = build();
+    messaging.failOnCall = 3;
+    const before = config.notificationsConfig;
+    expect(await config.setNotificationsConfig(before.copyWith('generalEnabled', false))).toBe(
+      false,
+    );
+    expect(messaging.topicLog).toEqual([
+      'unsubscribe prod_es_fp1',
+      'unsubscribe prod_es_fp2',
+      'unsubscribe prod_es_fp3',
+    ]);
+    expect(config.notificationsConfig).toBe(before);
+    expect(prefs.writes).toEqual([]);
+    expect(crashReports.exceptions).toHaveLength(1);
+    expect(announcements()).toBe(0);
+  });
+
+  it('fails without a preference store or a messaging client', async () => {
+    const crashReports = new FakeCrashReportService();
+    const locale = new FakeLocaleService();
+    const messaging = new FakeMessagingClient();
+    const unloaded = new AppConfigProvider({
+      brightness: new FakeBrightnessService(),
+      locale,
+      crashReports,
+      messaging: () => messaging,
+    });
+    expect(await unloaded.setNotificationsConfig(new AppNotifications())).toBe(false);
+    const noMessaging = new AppConfigProvider({
+      brightness: new FakeBrightnessService(),
+      locale,
+      crashReports,
+      messaging: () => undefined,
+    });
+    noMessaging.loadPrefs(new FakePreferenceStore());
+    expect(await noMessaging.setNotificationsConfig(new AppNotifications())).toBe(false);
+    expect(crashReports.exceptions).toHaveLength(2);
+  });
+});

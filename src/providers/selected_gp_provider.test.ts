@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { LoadStatus } from '../constants/enums.ts';
+import type { CircuitStats } from '../models/circuit_stats.ts';
+import { HttpServiceResponse } from '../models/http_response.ts';
+import type { QualifyingResults } from '../models/qualifying_results.ts';
+import type { RacePitStops } from '../models/race_pitstops.ts';
+import type { RaceResults } from '../models/race_results.ts';
+import { SelectedGpProvider, type RoundClient } from './selected_gp_provider.ts';
+
+type Kind = 'quali' | 'race' | 'pitstops';
+type Answer = HttpServiceResponse<object>;
+
+/** Stand-in documents named after their Grand Prix, e.g. doc('A', 'race'). */
+const doc = (gp: string, kind: Kind) => ({ gp, kind });
+
+/** Each request waits until the test answers it, so arrival order is the test's choice. */
+class ManualClient implements RoundClient {
+  readonly pending: { round: string; season: string; kind: Kind; answer: (a: Answer) => void }[] =
+    [];
+
+  private request<T>(kind: Kind, round: string, season: string): Promise<HttpServiceResponse<T>> {
+    return new Promise((resolve) => {
+      this.pending.push({
+        round,
+        season,
+        kind,
+        answer: (a) => resolve(a as HttpServiceResponse<T>),
+      });
+    });
+  }
+  getRoundQualiResults(round: string, season: string) {
+    return this.request<QualifyingResults>('quali', round, season);
+  }
+  getRoundRaceResults(round: string, season: string) {
+    return this.request<RaceResults>('race', round, season);
+  }
+  getRoundRacePitstops(round: string, season: string) {
+    return this.request<RacePitStops>('pitstops', round, season);
+  }
+
+  /** Answers every pending request of `round`; `answers` maps a kind to its response. */
+  answerRound(round: string, answers: Partial<Record<Kind, Answer>>, gp: string): void {
+    for (const request of this.pending.filter((p) => p.round === round)) {
+      request.answer(answers[request.kind] ?? new HttpServiceResponse(doc(gp, request.kind), 200));
+    }
+    this.pending.splice(0, this.pending.length, ...this.pending.filter((p) => p.round !== round));
+  }
+}
+
+function build() {
+  const client = new ManualClient();
+  const provider = new SelectedGpProvider(client);
+  let announcements = 0;
+  provider.addListener(() => announcements++);
+  return { client, provider, announcements: () => announcements };
+}
+
+const noNetwork = HttpServiceResponse.failed<object>();
+
+describe('SelectedGpProvider.loadQualiRaceResults', () => {
+  it('asks for the three documents of the round, in order, all at once', () => {
+    const { client, provider } = build();
+    void provider.loadQualiRaceResults('2025', '7');
+    expect(client.pending.map((p) => [p.kind, p.season, p.round])).toEqual([
+      ['quali', '2025', '7'],
+      ['race', '2025', '7'],
+      ['pitstops', '2025', '7'],
+    ]);
+  });
+
+  it('applies the three outcomes independently with one announcement', async () => {
+    const { client, provider, announcements } = build();
+    const load = provider.loadQualiRaceResults('2025', '1');
+    client.answerRound('1', { race: noNetwork }, 'A');
+    await load;
+    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.loaded);
+    expect(provider.qualifyingResults).toEqual(doc('A', 'quali'));
+    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+    expect(provider.raceResults).toBeNull();
+    expect(provider.racePitStops).toEqual(doc('A', 'pitstops'));
+    expect(announcements()).toBe(1);
+  });
+
+  it('a decodable qualifying document with status 500 is a data load error', async () => {
+    const { client, provider } = build();
+    const load = provider.loadQualiRaceResults('2025', '1');
+    client.answerRound('1', { quali: new HttpServiceResponse(doc('A', 'quali'), 500) }, 'A');
+    await load;
+    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.dataLoadError);
+    expect(provider.qualifyingResults).toBeNull();
+  });
+
+  it("after leaving A, B never shows A's pit stops or A's late answers", async () => {
+    const { client, provider, announcements } = build();
+    const loadA = provider.loadQualiRaceResults('2025', 'A');
+    provider.reset();
+    const loadB = provider.loadQualiRaceResults('2025', 'B');
+    client.answerRound('B', { pitstops: noNetwork }, 'B');
+    await loadB;
+    client.answerRound('A', {}, 'A');
+    await loadA;
+    expect(provider.qualifyingResults).toEqual(doc('B', 'quali'));
+    expect(provider.raceResults).toEqual(doc('B', 'race'));
+    expect(provider.racePitStops).toBeNull();
+    expect(announcements()).toBe(1);
+  });
+
+  it('answers arriving after reset leave the emptied state alone', async () => {
+    const { client, provider, announcements } = build();
+    const load = provider.loadQualiRaceResults('2025', 'A');
+    provider.reset();
+    client.answerRound('A', {}, 'A');
+    await load;
+    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.qualifyingResults).toBeNull();
+    expect(announcements()).toBe(0);
+  });
+});
+
+describe('SelectedGpProvider circuit details and reset', () => {
+  const stats = { marker: 'circuit' } as unknown as CircuitStats;
+
+  it('setCircuitInfo without a record changes the status and keeps the record held', () => {
+    const { provider, announcements } = build();
+    provider.setCircuitInfo(stats, LoadStatus.loaded);
+    provider.setCircuitInfo(null, LoadStatus.dataLoadError);
+    expect(provider.circuitInfo).toBe(stats);
+    expect(provider.circuitInfoLoadStatus).toBe(LoadStatus.dataLoadError);
+    expect(announcements()).toBe(2);
+  });
+
+  it('reset empties everything without announcing', async () => {
+    const { client, provider, announcements } = build();
+    provider.setCircuitInfo(stats, LoadStatus.loaded);
+    const load = provider.loadQualiRaceResults('2025', '1');
+    client.answerRound('1', {}, 'A');
+    await load;
+    provider.reset();
+    expect([
+      provider.circuitInfo,
+      provider.qualifyingResults,
+      provider.raceResults,
+      provider.racePitStops,
+    ]).toEqual([null, null, null, null]);
+    expect([
+      provider.circuitInfoLoadStatus,
+      provider.qualifyingResultsLoadStatus,
+      provider.raceResultsLoadStatus,
+    ]).toEqual([LoadStatus.loading, LoadStatus.loading, LoadStatus.loading]);
+    expect(announcements()).toBe(2);
+  });
+});

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { AppNotifications } from '../models/app_notifications.ts';
+import { FakeLocaleService } from '../platform/locale_fake.ts';
+import { FakeMessagingClient } from '../platform/push_messaging_fake.ts';
+import type { AuthorizationStatus, NotificationSettings } from '../platform/push_messaging.ts';
+import {
+  PushNotificationService,
+  topicPrefix,
+  type NotificationConfigTarget,
+} from './push_notification_service.ts';
+
+function target(notifications = new AppNotifications()): NotificationConfigTarget {
+  return { notificationSettings: undefined, notificationsConfig: notifications };
+}
+
+describe('topicPrefix', () => {
+  it.each([
+    ['es_ES', 'prod_es_'],
+    ['en_US', 'prod_en_'],
+    ['fr', 'prod_fr_'],
+  ])('%s gives %s', (name, prefix) => expect(topicPrefix(name)).toBe(prefix));
+});
+
+describe('PushNotificationService.initialize', () => {
+  it('on an es_ES device with every flag on subscribes the seven topics in order', async () => {
+    const messaging = new FakeMessagingClient();
+    const config = target();
+    await new PushNotificationService(
+      messaging,
+      new FakeLocaleService(['es-ES'], 'es_ES'),
+    ).initialize(config);
+    expect(messaging.calls[0]).toEqual({
+      kind: 'requestPermission',
+      options: {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
+    });
+    expect(messaging.topicLog).toEqual([
+      'subscribe prod_es_fp1',
+      'subscribe prod_es_fp2',
+      'subscribe prod_es_fp3',
+      'subscribe prod_es_sprintShootout',
+      'subscribe prod_es_sprint',
+      'subscribe prod_es_qualifying',
+      'subscribe prod_es_race',
+    ]);
+    expect(config.notificationSettings).toEqual({ authorizationStatus: 'authorized' });
+  });
+
+  it.each<[AuthorizationStatus, number]>([
+    ['authorized', 7],
+    ['provisional', 7],
+    ['denied', 0],
+    ['notDetermined', 0],
+  ])('permission %s subscribes %i topics and is stored', async (status, count) => {
+    const settings: NotificationSettings = { authorizationStatus: status };
+    const messaging = new FakeMessagingClient(settings);
+    const config = target();
+    await new PushNotificationService(messaging, new FakeLocaleService()).initialize(config);
+    expect(messaging.topicLog).toHaveLength(count);
+    expect(config.notificationSettings).toBe(settings);
+  });
+
+  it('subscribes only the flags that are on, never unsubscribing, and nothing with the master switch off', async () => {
+    const messaging = new FakeMessagingClient();
+    const service = new PushNotificationService(messaging, new FakeLocaleService(['fr-FR'], 'fr'));
+    const some = new AppNotifications().copyWith('fp1Start', false).copyWith('qualiStart', false);
+    await service.suscribeTopics(some);
+    expect(messaging.topicLog).toEqual([
+      'subscribe prod_fr_fp2',
+      'subscribe prod_fr_fp3',
+      'subscribe prod_fr_sprintShootout',
+      'subscribe prod_fr_sprint',
+      'subscribe prod_fr_race',
+    ]);
+    await service.suscribeTopics(some.copyWith('generalEnabled', false));
+    expect(messaging.topicLog).toHaveLength(5);
+  });
+
+  it('a failing subscription ends the pass there and rejects', async () => {
+    const messaging = new FakeMessagingClient();
+    messaging.failOnCall = 2;
+    const service = new PushNotificationService(
+      messaging,
+      new FakeLocaleService(['es-ES'], 'es_ES'),
+    );
+    await expect(service.initialize(target())).rejects.toThrow();
+    expect(messaging.topicLog).toEqual(['subscribe prod_es_fp1', 'subscribe prod_es_fp2']);
+  });
+});
