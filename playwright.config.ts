@@ -18,8 +18,9 @@ const executablePath = chromiumPath();
 
 // Each developer can run the browser tests on a port of their own (E2E_PORT), with its own build.
 const port = Number(process.env.E2E_PORT ?? 4173);
+const dist = `node_modules/.e2e/dist-${port}`;
 
-const sizes = {
+export const sizes = {
   phone: { width: 412, height: 860 },
   tablet: { width: 800, height: 1280 },
   desktop: { width: 1280, height: 800 },
@@ -32,6 +33,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Desktop Chrome'],
     launchOptions: {
@@ -39,15 +41,22 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     baseURL: `http://127.0.0.1:${port}`,
+    // Tests that need another zone or language set their own (see e2e/helpers.ts).
     timezoneId: 'UTC',
     locale: 'en-GB',
+    // Both services come from the replay; nothing may leave the machine.
+    serviceWorkers: 'block',
   },
   projects: Object.entries(sizes).map(([name, viewport]) => ({
     name,
     use: { viewport, hasTouch: name !== 'desktop', isMobile: false },
   })),
   webServer: {
-    command: `vite build --outDir node_modules/.e2e/dist-${port} --emptyOutDir && vite preview --outDir node_modules/.e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort`,
+    // The web build reaches both services through the app server's prefixes; here the
+    // server answers them from the recorded season, dates untouched.
+    command:
+      `VITE_RESULTS_API_ROOT=/ergast VITE_WEBSITE_BASE_URL=/f1web vite build --outDir ${dist} --emptyOutDir` +
+      ` && node scripts/serve.ts --replay --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

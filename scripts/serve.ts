@@ -27,6 +27,12 @@ import {
 export const resultsApiPrefix = '/ergast';
 export const websitePrefix = '/f1web';
 
+/**
+ * Website paths also answered at the app's own root: picture addresses in the pages are
+ * root-relative ("/content/dam/...") and resolve against the origin, not the prefix.
+ */
+export const websiteRootPaths: readonly string[] = ['/content/'];
+
 /** The only hosts the live server talks to, each under its own prefix. */
 export const upstreams: Readonly<Record<string, string>> = {
   [resultsApiPrefix]: 'https://api.jolpi.ca/ergast',
@@ -165,17 +171,18 @@ export function createAppServer(options: ServeOptions) {
       const url = req.url ?? '/';
       const path = requestPath(req);
       const underResults = path === resultsApiPrefix || path.startsWith(`${resultsApiPrefix}/`);
-      const underWebsite = path === websitePrefix || path.startsWith(`${websitePrefix}/`);
+      const atRoot = websiteRootPaths.some((root) => path.startsWith(root));
+      const underWebsite = atRoot || path === websitePrefix || path.startsWith(`${websitePrefix}/`);
       if (underResults || underWebsite) {
         if (options.mode === 'live') {
-          const target = upstreamUrl(url);
+          const target = upstreamUrl(atRoot ? websitePrefix + url : url);
           if (!target) return plain(res, 400, 'Bad request');
           return forward(req, res, target);
         }
         if (underResults) {
           return serveResultsApi(path.slice(resultsApiPrefix.length), res, options.replay);
         }
-        return serveWebsite(path.slice(websitePrefix.length) || '/', res);
+        return serveWebsite(atRoot ? path : path.slice(websitePrefix.length) || '/', res);
       }
       return serveStatic(options.dist, path, res);
     };

@@ -9,7 +9,9 @@ import {
   resolveAppLanguage,
 } from './l10n/app_localizations.ts';
 import { runStartup } from './startup.ts';
-import { AppRoot } from './app_root.tsx';
+import { Main } from './widgets/main.tsx';
+import { driversPicturesSource } from './widgets/drivers_pictures_source.ts';
+import { getF1DriversPage } from './services/http_service.ts';
 import { setDeviceLocaleName } from './utils/clock.ts';
 import { appClients } from './app_clients.ts';
 
@@ -17,6 +19,7 @@ setPlatform(createPlatform());
 setDeviceLocaleName(() => getPlatform().locale.localeName());
 
 const container = document.getElementById('root');
+const getDriversPictures = driversPicturesSource(getF1DriversPage);
 
 function startApp(holders: Holders): void {
   if (!container) return;
@@ -24,7 +27,7 @@ function startApp(holders: Holders): void {
     <StrictMode>
       <HoldersProvider value={holders}>
         <L10nProvider locale={getPlatform().locale}>
-          <AppRoot />
+          <Main getDriversPictures={getDriversPictures} />
         </L10nProvider>
       </HoldersProvider>
     </StrictMode>,

@@ -25,9 +25,9 @@ export function DrawerTile({ icon, label, selected, onTap, collapsed }: DrawerTi
       <span className="drawer-tile-label">{label}</span>
     </Tappable>
   );
-  if (!collapsed) return tile;
+  // Always wrapped, only switched off while expanded: unmounting an open tooltip breaks it.
   return (
-    <mdui-tooltip content={label} placement="right">
+    <mdui-tooltip content={label} placement="right" disabled={!collapsed}>
       {tile}
     </mdui-tooltip>
   );

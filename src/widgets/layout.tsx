@@ -3,6 +3,8 @@ import { screens } from '../config/screens.ts';
 import { useAppConfig } from '../providers/hooks.ts';
 import { BottomNavBar } from './bottom_nav_bar.tsx';
 import { SideMenu } from './side_menu.tsx';
+import { applySystemBars } from './system_bars.ts';
+import { useAppTheme } from './theme_context.ts';
 import './frame.css';
 
 /** Windows wider than this get the side menu; this wide or narrower, the bottom bar. */
@@ -44,7 +46,9 @@ function FadeThrough({ index }: { index: number }) {
 /** The navigation frame around the three top-level screens. */
 export function Layout() {
   const appConfig = useAppConfig();
+  const theme = useAppTheme();
   const wide = useWideFrame();
+  useEffect(() => applySystemBars(theme), [theme]);
   const [expanded, setExpanded] = useState(true);
   const selected = appConfig.selectedScreen;
 

@@ -1,0 +1,129 @@
+// Shared helpers of the browser tests.
+//
+// - `test` / `expect`: Playwright's, with every page's console errors and uncaught errors
+//   collected and the test failed on any (the `consoleErrors` fixture; a test that expects
+//   one can empty the array itself).
+// - `openAppAt(page, instant, options)`: pins the page's clock to `instant`, seeds stored
+//   settings, opens the app and waits for the navigation frame.
+// - `spanish`, `inZone(...)`: `test.use(...)` options for the language and the time zone
+//   (they are context options, so they go per file or per `test.describe`).
+// - `seasonInstants`: moments of the recorded 2025 season the replay serves.
+// - `storedSettings`: the stored forms of the settings, for `openAppAt`'s `settings`.
+
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+
+export { expect };
+
+/** Console `error` messages and uncaught page errors that are not failures of the test. */
+const ignoredErrors: readonly RegExp[] = [];
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!ignoredErrors.some((pattern) => pattern.test(text))) errors.push(text);
+      });
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** `test.use(spanish)`: a device set to Spanish (Spain). */
+export const spanish = { locale: 'es-ES' } as const;
+
+/** `test.use(inZone('Australia/Sydney'))`: the device's time zone. */
+export function inZone(timezoneId: string): { timezoneId: string } {
+  return { timezoneId };
+}
+
+/** Instants of the recorded 2025 season (UTC). */
+export const seasonInstants = {
+  /** Before the season: every race still to come. */
+  preSeason: '2025-03-01T12:00:00Z',
+  /** Australia, Friday between the two practices. */
+  australiaFriday: '2025-03-14T03:00:00Z',
+  /** Britain, one hour before the race. */
+  britainRaceDay: '2025-07-06T13:00:00Z',
+  /** After the last race of the season. */
+  afterSeason: '2025-12-20T12:00:00Z',
+} as const;
+
+/** Stored settings as the preference store writes them (all texts). */
+export interface StoredSettings {
+  selectedTheme?: '0' | '1' | '2';
+  useDynamicColor?: 'true' | 'false';
+  staticColor?: string;
+  calendarView?: 'CalendarView.list' | 'CalendarView.cards';
+  notificationsConfig?: string;
+}
+
+export const storedSettings = {
+  light: { selectedTheme: '1' },
+  dark: { selectedTheme: '2' },
+  list: { calendarView: 'CalendarView.list' },
+} as const satisfies Record<string, StoredSettings>;
+
+export interface OpenOptions {
+  /** Written to the preference store before the app starts (first load only). */
+  settings?: StoredSettings;
+  /** Let the clock run (default) or hold it still at `instant`. */
+  clock?: 'running' | 'paused';
+  /** Path to open; the app itself by default. */
+  path?: string;
+}
+
+/**
+ * Opens the app with the page's clock set to `instant` and waits for the frame. Stored
+ * settings are written once, so a reload keeps what the app stored itself.
+ */
+export async function openAppAt(
+  page: Page,
+  instant: string | Date,
+  options: OpenOptions = {},
+): Promise<void> {
+  const time = new Date(instant);
+  if (options.clock === 'paused') {
+    await page.clock.install({ time });
+    await page.clock.pauseAt(time);
+  } else {
+    await page.clock.install({ time });
+  }
+  const settings = options.settings ?? {};
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('lapwise-seeded')) return;
+      sessionStorage.setItem('lapwise-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) {
+        if (value !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    },
+    settings as Record<string, string | undefined>,
+  );
+  await page.goto(options.path ?? '/');
+  await page.locator('[data-testid^="frame-"]').first().waitFor();
+}
+
+/** Whether the project's window takes the wide frame (side menu). */
+export function isWide(testInfo: TestInfo): boolean {
+  const width = testInfo.project.use.viewport?.width ?? 0;
+  return width > 500;
+}
+
+/** The top-level place `name` ("calendar", "standings", "settings") in either frame. */
+export async function goToPlace(page: Page, index: 0 | 1 | 2): Promise<void> {
+  const wide = await page.getByTestId('frame-wide').count();
+  if (wide > 0) await page.getByTestId('drawer-tile').nth(index).click();
+  else await page.getByTestId('nav-item').nth(index).click();
+}
+
+/** Saves a screenshot next to the test's results (for looking at, not for comparing). */
+export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
