@@ -18,15 +18,31 @@ export interface CircuitStatsJson {
 
 /** Circuit details of one event, read from the website's circuit page. Texts are untrimmed. */
 export class CircuitStats {
+  readonly trackMap: TrackMapElement | null;
+  readonly firstGrandPrix: string;
+  readonly numberOfLaps: string;
+  readonly circuitLength: string | null;
+  readonly raceDistance: string | null;
+  readonly lapRecord: string | null;
+  readonly lapRecordDriver: string;
+
   constructor(
-    readonly trackMap: TrackMapElement | null,
-    readonly firstGrandPrix: string,
-    readonly numberOfLaps: string,
-    readonly circuitLength: string | null,
-    readonly raceDistance: string | null,
-    readonly lapRecord: string | null,
-    readonly lapRecordDriver: string,
-  ) {}
+    trackMap: TrackMapElement | null,
+    firstGrandPrix: string,
+    numberOfLaps: string,
+    circuitLength: string | null,
+    raceDistance: string | null,
+    lapRecord: string | null,
+    lapRecordDriver: string,
+  ) {
+    this.trackMap = trackMap;
+    this.firstGrandPrix = firstGrandPrix;
+    this.numberOfLaps = numberOfLaps;
+    this.circuitLength = circuitLength;
+    this.raceDistance = raceDistance;
+    this.lapRecord = lapRecord;
+    this.lapRecordDriver = lapRecordDriver;
+  }
 
   /**
    * Address of the map picture, or null when the map element or its "data-src" is missing.

@@ -1,13 +1,17 @@
 /** One downloaded driver portrait, linked to its driver only by the extracted name. */
 export class DriverInformationPicture {
-  constructor(
-    /** Full path of the portrait file in the picture folder. */
-    readonly picturePath: string,
-    /** First and last name as the website writes them, joined by "_"; may be empty. */
-    readonly name: string,
-    /** Team colour text as extracted (e.g. " #3671C6"); may be empty or not a colour at all. */
-    readonly teamColor: string,
-  ) {}
+  /** Full path of the portrait file in the picture folder. */
+  readonly picturePath: string;
+  /** First and last name as the website writes them, joined by "_"; may be empty. */
+  readonly name: string;
+  /** Team colour text as extracted (e.g. " #3671C6"); may be empty or not a colour at all. */
+  readonly teamColor: string;
+
+  constructor(picturePath: string, name: string, teamColor: string) {
+    this.picturePath = picturePath;
+    this.name = name;
+    this.teamColor = teamColor;
+  }
 
   static fromJson(json: unknown): DriverInformationPicture {
     if (typeof json !== 'object' || json === null) throw new TypeError('not an object');

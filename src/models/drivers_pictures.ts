@@ -9,7 +9,11 @@ export interface DriverEntry {
 
 /** The entries extracted from the drivers page, in page order; never empty. */
 export class DriversPicturesDownload {
-  constructor(readonly drivers: readonly DriverEntry[]) {}
+  readonly drivers: readonly DriverEntry[];
+
+  constructor(drivers: readonly DriverEntry[]) {
+    this.drivers = drivers;
+  }
 
   static fromJson(json: unknown): DriversPicturesDownload {
     if (typeof json !== 'object' || json === null) throw new TypeError('not an object');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestF1Website } from '../services/http_service.ts';
 import { parseTeamColor } from '../models/driver_information_picture.ts';
 import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
 import { FakeFilesService } from '../platform/files_fake.ts';
@@ -10,12 +11,7 @@ import {
   type DriversPicturesDependencies,
 } from './drivers_pictures.ts';
 import { findDriverPicture } from './names_normalization.ts';
-import {
-  fetchPage,
-  startTestWebsite,
-  websiteFixtures,
-  type TestWebsite,
-} from './website_test_server.ts';
+import { startTestWebsite, websiteFixtures, type TestWebsite } from './website_test_server.ts';
 
 let site: TestWebsite;
 let files: FakeFilesService;
@@ -40,7 +36,7 @@ const uuidPng =
 
 function dependencies(): DriversPicturesDependencies {
   return {
-    getF1DriversPage: () => fetchPage(`${site.baseUrl}${driversPath}`),
+    getF1DriversPage: () => requestF1Website(`${site.baseUrl}${driversPath}`),
     getPicture: fetchPicture,
     files,
     crashReports,

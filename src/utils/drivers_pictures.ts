@@ -3,9 +3,14 @@ import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import { DriversPicturesDownload, type DriverEntry } from '../models/drivers_pictures.ts';
+import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
+import { websiteBaseUrl } from '../config/settings.ts';
+import { accentColors } from '../config/theme.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { FilesService } from '../platform/files.ts';
+import { getPlatform } from '../platform/index.ts';
+import { getF1DriversPage } from '../services/http_service.ts';
 import {
   elementChildren,
   queryAll,
@@ -51,6 +56,27 @@ class PageStructureError extends Error {
 export async function fetchPicture(url: string): Promise<PictureResponse> {
   const response = await fetch(url);
   return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+/** The current theme's primary colour as RRGGBB; the app's own red before a theme is up. */
+export function themePrimaryColor(): string {
+  const theme = slTheme.get<ThemeSource>(themeSourceKey)?.currentTheme();
+  const argb = theme?.colorScheme.primary ?? accentColors[0]?.primary ?? 0xffe10500;
+  return (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+}
+
+/** The app's collaborators: the client, the platform's files and crash reports, the theme. */
+export function defaultDriversPicturesDependencies(): DriversPicturesDependencies {
+  const platform = getPlatform();
+  return {
+    getF1DriversPage,
+    getPicture: fetchPicture,
+    files: platform.files,
+    crashReports: platform.crashReports,
+    websiteBaseUrl,
+    primaryColor: themePrimaryColor,
+    randomUUID: () => crypto.randomUUID(),
+  };
 }
 
 /**
@@ -165,8 +191,16 @@ export async function downloadDriverPic(
  * throws, and the old files are deleted only once a new extraction has succeeded.
  */
 export async function getDriversPictures(
-  dependencies: DriversPicturesDependencies,
+  dependencies?: DriversPicturesDependencies,
 ): Promise<(DriverInformationPicture | null)[] | null> {
+  if (dependencies === undefined) {
+    try {
+      dependencies = defaultDriversPicturesDependencies();
+    } catch {
+      // The platform services are not chosen yet: nothing to download with.
+      return null;
+    }
+  }
   const download = await extractPictures(dependencies);
   if (download === null) return null;
   try {

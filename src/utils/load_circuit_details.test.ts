@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestF1Website } from '../services/http_service.ts';
 import { CircuitStats } from '../models/circuit_stats.ts';
 import { circuitPageAddress, loadCircuitDetails } from './load_circuit_details.ts';
-import { fetchPage, startTestWebsite, type TestWebsite } from './website_test_server.ts';
+import { startTestWebsite, type TestWebsite } from './website_test_server.ts';
 
 let site: TestWebsite;
 let elsewhere: TestWebsite;
@@ -21,10 +22,7 @@ beforeEach(() => {
 });
 
 function load(index: number, year = '2025') {
-  return loadCircuitDetails(
-    { index, year },
-    { requestF1Website: fetchPage, websiteBaseUrl: site.baseUrl },
-  );
+  return loadCircuitDetails({ index, year }, { requestF1Website, websiteBaseUrl: site.baseUrl });
 }
 
 const seasonPath = '/en/racing/2025.html';
@@ -219,6 +217,15 @@ describe('circuit page addresses', () => {
     ['javascript:alert(1)', null],
   ])('%s → %s', (href, address) => {
     expect(circuitPageAddress(href, 'https://www.formula1.com')).toBe(address);
+  });
+
+  it.each([
+    ['/en/racing/2025/italy.html', 'http://127.0.0.1:4173/f1web/en/racing/2025/italy/Circuit.html'],
+    ['en/x.html', 'http://127.0.0.1:4173/f1web/en/x/Circuit.html'],
+    ['/../ergast/f1/current.html', null],
+    ['http://127.0.0.1:4173/en/x.html', null],
+  ])('under a base with a path, %s → %s', (href, address) => {
+    expect(circuitPageAddress(href, 'http://127.0.0.1:4173/f1web/')).toBe(address);
   });
 });
 

@@ -40,7 +40,8 @@ async function extractCircuitDetails(
   { requestF1Website, websiteBaseUrl }: CircuitDetailsDependencies,
 ): Promise<CircuitStats | null> {
   // Both values end up in a URL path: only a round position and a four-digit season do.
-  if (!Number.isSafeInteger(index) || index < 0 || !/^\d{4}$/.test(year)) return null;
+  if (!Number.isSafeInteger(index) || index < 0) return null;
+  if (typeof year !== 'string' || !/^\d{4}$/.test(year)) return null;
   const base = websiteBaseUrl.replace(/\/+$/, '');
 
   const seasonPage = await requestF1Website(`${base}/en/racing/${year}.html`);
@@ -85,23 +86,31 @@ async function extractCircuitDetails(
 }
 
 /**
- * The circuit page of an event: its href resolved against the website, with every ".html"
- * turned into "/Circuit.html". Null when the href leads off the website, so the request never
- * goes to a host the page chose.
+ * The website's base as an absolute URL. The web build uses a same-origin prefix such as
+ * "/f1web", which is taken relative to the page (or the worker's script) as fetch would.
+ */
+function siteBase(websiteBaseUrl: string): URL {
+  return new URL(websiteBaseUrl.replace(/\/+$/, ''), globalThis.location?.href);
+}
+
+/**
+ * The circuit page of an event: the website's base followed by the event's href, with every
+ * ".html" of the address turned into "/Circuit.html". Null when the address would leave the
+ * website (another host, or outside the base's path), so a page never picks the host the
+ * app requests next.
  */
 export function circuitPageAddress(href: string, websiteBaseUrl: string): string | null {
-  let site: URL;
-  let event: URL;
   try {
-    site = new URL(websiteBaseUrl);
-    event = new URL(href, `${site.origin}/`);
-  } catch {
-    return null;
-  }
-  if (event.origin !== site.origin) return null;
-  const address = event.href.replaceAll('.html', '/Circuit.html');
-  try {
-    return new URL(address).origin === site.origin ? address : null;
+    const site = siteBase(websiteBaseUrl);
+    const root = site.href.replace(/\/+$/, '');
+    // A path on the site is appended to the base; anything else is resolved against it.
+    const address = /^\/(?!\/)/.test(href) ? root + href : new URL(href, `${root}/`).href;
+    const target = new URL(address.replaceAll('.html', '/Circuit.html'));
+    const sitePath = site.pathname.replace(/\/+$/, '');
+    const onSite =
+      target.origin === site.origin &&
+      (sitePath === '' || target.pathname.startsWith(`${sitePath}/`));
+    return onSite ? target.href : null;
   } catch {
     return null;
   }
@@ -117,7 +126,8 @@ export function resolvePictureAddress(
 ): string | null {
   if (value === undefined) return null;
   try {
-    const address = new URL(value, `${new URL(websiteBaseUrl).origin}/`);
+    const root = siteBase(websiteBaseUrl).href.replace(/\/+$/, '');
+    const address = new URL(value, `${root}/`);
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
   } catch {
     return null;

@@ -7,7 +7,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpServiceResponse } from '../models/http_response.ts';
 
 export const websiteFixtures = fileURLToPath(new URL('../../fixtures/website', import.meta.url));
 
@@ -61,14 +60,4 @@ export async function startTestWebsite(): Promise<TestWebsite> {
         server.close(() => resolve());
       }),
   };
-}
-
-/** A website GET with the client's contract: the page text and status, or the empty response. */
-export async function fetchPage(url: string): Promise<HttpServiceResponse<string>> {
-  try {
-    const response = await fetch(url);
-    return new HttpServiceResponse(await response.text(), response.status);
-  } catch {
-    return HttpServiceResponse.failed();
-  }
 }
