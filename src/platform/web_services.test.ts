@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CapacitorPreferencesService } from './preferences_capacitor.ts';
+import { WebPushMessagingService, webTopicsKey } from './push_messaging_web.ts';
+import { permissionOptions } from '../services/push_notification_service.ts';
+
+beforeEach(() => localStorage.clear());
+
+describe('preferences in the browser', () => {
+  it('reads every stored key up front and writes through to localStorage', async () => {
+    localStorage.setItem('CapacitorStorage.selectedTheme', '2');
+    localStorage.setItem('CapacitorStorage.calendarView', 'CalendarView.list');
+    localStorage.setItem('unrelated', 'x');
+    const store = await new CapacitorPreferencesService().obtain();
+    expect(store.getInt('selectedTheme')).toBe(2);
+    expect(store.getString('calendarView')).toBe('CalendarView.list');
+    expect(store.getBool('calendarView')).toBeUndefined();
+    expect(store.getString('unrelated')).toBeUndefined();
+    await store.setBool('useDynamicColor', false);
+    expect(store.getBool('useDynamicColor')).toBe(false);
+    expect(localStorage.getItem('CapacitorStorage.useDynamicColor')).toBe('false');
+  });
+});
+
+describe('push messaging stand-in in the browser', () => {
+  it('remembers subscribed topics once each and forgets unsubscribed ones', async () => {
+    const client = await new WebPushMessagingService(localStorage).initializeApp({
+      apiKey: '',
+      appId: '',
+      messagingSenderId: '',
+      projectId: 'lapwise',
+      storageBucket: '',
+    });
+    await client.subscribeToTopic('prod_en_fp1');
+    await client.subscribeToTopic('prod_en_race');
+    await client.subscribeToTopic('prod_en_fp1');
+    await client.unsubscribeFromTopic('prod_en_race');
+    await client.unsubscribeFromTopic('prod_en_sprint');
+    expect(JSON.parse(localStorage.getItem(webTopicsKey) ?? '')).toEqual(['prod_en_fp1']);
+  });
+
+  it('starts from a damaged topic list without failing', async () => {
+    localStorage.setItem(webTopicsKey, '{oops');
+    const client = await new WebPushMessagingService(localStorage).initializeApp({
+      apiKey: '',
+      appId: '',
+      messagingSenderId: '',
+      projectId: '',
+      storageBucket: '',
+    });
+    await client.subscribeToTopic('prod_es_race');
+    expect(JSON.parse(localStorage.getItem(webTopicsKey) ?? '')).toEqual(['prod_es_race']);
+    const settings = await client.requestPermission(permissionOptions);
+    expect(['authorized', 'denied', 'notDetermined']).toContain(settings.authorizationStatus);
+  });
+});
