@@ -1,5 +1,8 @@
 import type { ClipboardService } from '../platform/clipboard.ts';
-import { downloadToTemporaryPng, type PictureFileDeps } from './share.ts';
+import { scaffoldMessengerKey } from '../config/globals.ts';
+import { getPlatform } from '../platform/index.ts';
+import { downloadToTemporaryPng, platformPictureFileDeps, type PictureFileDeps } from './share.ts';
+import { showSnacbkar } from './snackbar.ts';
 
 export interface CopyImageDeps extends PictureFileDeps {
   readonly clipboard: ClipboardService;
@@ -22,4 +25,22 @@ export async function copyImageClipboardWith(
   if (file === null || !deps.messengerAvailable()) return;
   await deps.clipboard.writeImageFile(file);
   deps.confirm(message);
+}
+
+/** The green confirmation of a copy. */
+const successGreen = 0xff4caf50;
+
+/** Downloads the picture, puts it on the clipboard and shows `message` in a green bar. */
+export async function copyImageClipboard(url: string, message: string): Promise<void> {
+  const platform = getPlatform();
+  try {
+    await copyImageClipboardWith(url, message, {
+      ...platformPictureFileDeps(),
+      clipboard: platform.clipboard,
+      messengerAvailable: () => scaffoldMessengerKey.currentState !== undefined,
+      confirm: (text) => showSnacbkar(successGreen, text),
+    });
+  } catch (error) {
+    platform.crashReports.captureException(error);
+  }
 }

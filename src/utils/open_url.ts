@@ -1,3 +1,5 @@
+import { mapSearchUrl } from '../config/settings.ts';
+import { getPlatform } from '../platform/index.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { LinkOpener } from '../platform/link_opener.ts';
 
@@ -38,4 +40,18 @@ export function openUrlWith(url: string, deps: OpenUrlDeps): void {
     return;
   }
   deps.linkOpener.open(parsed).catch((error: unknown) => deps.crashReports.captureException(error));
+}
+
+/**
+ * Opens a link with the platform's default handler, without waiting. Web addresses only, plus
+ * the map search address's own scheme.
+ */
+export function openUrl(url: string): void {
+  const platform = getPlatform();
+  const mapScheme = schemeOf(mapSearchUrl);
+  openUrlWith(url, {
+    linkOpener: platform.linkOpener,
+    crashReports: platform.crashReports,
+    extraSchemes: mapScheme ? [mapScheme] : [],
+  });
 }

@@ -1,3 +1,4 @@
+import { getPlatform } from '../platform/index.ts';
 import type { ShareService, SharedFile } from '../platform/share.ts';
 
 /** What the copy and share actions need of the platform. */
@@ -39,4 +40,35 @@ export async function shareImageWith(
   const file = await downloadToTemporaryPng(url, deps);
   if (file === null) return;
   await deps.share.shareFiles([file], text);
+}
+
+/** A plain GET of the picture: its body whatever the status, null when the transfer failed. */
+export async function downloadBytes(url: string): Promise<Uint8Array | null> {
+  try {
+    const response = await fetch(url);
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+/** The platform's files behind the picture actions. */
+export function platformPictureFileDeps(): PictureFileDeps {
+  const { files } = getPlatform();
+  return {
+    download: downloadBytes,
+    temporaryDirectory: () => files.temporaryFolder(),
+    writeFile: (path, bytes) => files.writeBytes(path, bytes),
+    randomUuid: () => crypto.randomUUID(),
+  };
+}
+
+/** Downloads the picture and opens the share sheet with it and `text`; failures are reported. */
+export async function shareImage(url: string, text: string): Promise<void> {
+  const platform = getPlatform();
+  try {
+    await shareImageWith(url, text, { ...platformPictureFileDeps(), share: platform.share });
+  } catch (error) {
+    platform.crashReports.captureException(error);
+  }
 }

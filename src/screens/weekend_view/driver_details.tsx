@@ -1,0 +1,160 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import cancel from '@material-symbols/svg-400/rounded/cancel.svg?raw';
+import formatListNumbered from '@material-symbols/svg-400/rounded/format_list_numbered.svg?raw';
+import list from '@material-symbols/svg-400/rounded/list.svg?raw';
+import speed from '@material-symbols/svg-400/rounded/speed.svg?raw';
+import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
+import 'mdui/components/button-icon.js';
+import 'mdui/components/card.js';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
+import { useDataProvider, useSelectedGp } from '../../providers/hooks.ts';
+import { generateOrdinal } from '../../utils/numbers.ts';
+import { AppIcons, glyph } from '../../widgets/app_icons.ts';
+import { Icon } from '../../widgets/icon.tsx';
+import { SectionLabel } from '../../widgets/section_label.tsx';
+import { detailTile } from './detail_tile.tsx';
+import { DriverPortrait } from './driver_portrait.tsx';
+import { TimeChip } from './time_chip.tsx';
+import {
+  findDriverPitStops,
+  findDriverRow,
+  formatBirthDate,
+  parseWhole,
+  qualifyingChips,
+  raceTimeTile,
+} from './weekend_rules.ts';
+import './weekend_view.css';
+
+export interface DriverDetailsProps {
+  driverId: string;
+  picture: DriverInformationPicture | null;
+  onBack: () => void;
+}
+
+function ordinal(text: string): string {
+  const n = parseWhole(text);
+  return n === null ? text : generateOrdinal(n);
+}
+
+/** Everything the weekend view loaded about one driver: qualifying, race, fastest lap, stops. */
+export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps) {
+  const l10n = useL10n();
+  const selectedGp = useSelectedGp();
+  const dataProvider = useDataProvider();
+  const quali = findDriverRow(
+    selectedGp.qualifyingResults?.mrData.raceTable.races[0]?.qualifyingResults,
+    driverId,
+  );
+  const race = findDriverRow(selectedGp.raceResults?.mrData.raceTable.races[0]?.results, driverId);
+  const stops = findDriverPitStops(
+    selectedGp.racePitStops?.mrData.raceTable.races[0]?.pitStops,
+    driverId,
+  );
+
+  return (
+    <div className="driver-details" data-testid="driver-details">
+      <header className="details-bar">
+        <mdui-button-icon onClick={onBack} aria-label={l10n.back}>
+          <Icon svg={arrowBack} />
+        </mdui-button-icon>
+        <h1 className="details-bar-title">{l10n.driverResults}</h1>
+      </header>
+      {!quali ? (
+        <div className="driver-details-empty">{l10n.noDriverInformation}</div>
+      ) : (
+        <div className="driver-details-body">
+          <div className="driver-details-header">
+            {picture && (
+              <DriverPortrait
+                picture={picture}
+                picturesStatus={dataProvider.driversPicsLoadStatus}
+                size={120}
+              />
+            )}
+            <div className="driver-details-texts">
+              <div className="driver-details-name">
+                {quali.driver.givenName} {quali.driver.familyName}
+              </div>
+              <div className="driver-details-team">{quali.constructorInfo.name}</div>
+              <div className="driver-details-birth">
+                {quali.driver.nationality} | {formatBirthDate(quali.driver.dateOfBirth)}
+              </div>
+            </div>
+          </div>
+
+          <section data-testid="details-qualifying">
+            <SectionLabel label={l10n.weekendQualifying} />
+            <div className="detail-row">
+              {detailTile(list, l10n.position, ordinal(quali.position))}
+            </div>
+            <div className="time-chips spread">
+              {qualifyingChips(quali).map((chip) => (
+                <TimeChip key={chip.slice(0, 2)} text={chip} />
+              ))}
+            </div>
+          </section>
+
+          {race && (
+            <section data-testid="details-race">
+              <SectionLabel label={l10n.weekendRace} />
+              <div className="detail-row">
+                {detailTile(formatListNumbered, l10n.startingPosition, ordinal(race.grid))}
+                {detailTile(list, l10n.finishingPosition, ordinal(race.position))}
+                {(() => {
+                  const tile = raceTimeTile(race);
+                  return tile.kind === 'raceTime'
+                    ? detailTile(timer, l10n.raceTime, tile.value)
+                    : detailTile(cancel, l10n.dnfReason, tile.value);
+                })()}
+              </div>
+            </section>
+          )}
+
+          {race?.fastestLap && (
+            <section data-testid="details-fastest-lap">
+              <SectionLabel label={l10n.personalFastestLap} />
+              <div className="detail-row">
+                {detailTile(timer, l10n.time, race.fastestLap.time.time)}
+                {detailTile(glyph(AppIcons, 0xe801), l10n.lap, race.fastestLap.lap)}
+                {detailTile(list, l10n.position, ordinal(race.fastestLap.rank))}
+                {race.fastestLap.averageSpeed &&
+                  detailTile(
+                    speed,
+                    l10n.averageSpeed,
+                    `${race.fastestLap.averageSpeed.speed} ${race.fastestLap.averageSpeed.units}`,
+                  )}
+              </div>
+            </section>
+          )}
+
+          {stops.length > 0 && (
+            <section data-testid="details-pit-stops">
+              <SectionLabel label={l10n.pitStops} />
+              {stops.map((stop, index) => (
+                <mdui-card key={index} className="pit-stop-card" data-testid="pit-stop">
+                  <div>
+                    <div>
+                      {l10n.stopNumber}: {stop.stop}
+                    </div>
+                    <div>
+                      {l10n.lap}: {stop.lap}
+                    </div>
+                  </div>
+                  <div>
+                    <div>
+                      {l10n.time}: {stop.time}
+                    </div>
+                    <div>
+                      {l10n.duration}: {stop.duration}s
+                    </div>
+                  </div>
+                </mdui-card>
+              ))}
+            </section>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import arrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?raw';
+import arrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw';
+import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import type { Result } from '../../models/race_results.ts';
+import { useDataProvider } from '../../providers/hooks.ts';
+import { findDriverPicture } from '../../utils/names_normalization.ts';
+import { Icon } from '../../widgets/icon.tsx';
+import { Tappable } from '../../widgets/tappable.tsx';
+import { DriverPortrait } from './driver_portrait.tsx';
+import { openDriverDetails } from './open_pages.tsx';
+import { positionsChange } from './weekend_rules.ts';
+
+/** Places gained (green up), lost (red down) or kept (grey "="). */
+export function PositionsChangeIndicator({ grid, position }: { grid: string; position: string }) {
+  const change = positionsChange(grid, position);
+  if (!change) return null;
+  if (change.kind === 'gained') {
+    return (
+      <span className="positions-change gained" data-testid="positions-change">
+        <Icon svg={arrowUpward} size={18} />
+        {change.places}
+      </span>
+    );
+  }
+  if (change.kind === 'lost') {
+    return (
+      <span className="positions-change lost" data-testid="positions-change">
+        <Icon svg={arrowDownward} size={18} />
+        {change.places}
+      </span>
+    );
+  }
+  return (
+    <span className="positions-change same" data-testid="positions-change">
+      <span className="positions-equal">=</span>0
+    </span>
+  );
+}
+
+/** One race row: portrait, name, team, grid and places gained; "DNF" and the fastest lap. */
+export function DriverTileRace({ result }: { result: Result }) {
+  const l10n = useL10n();
+  const dataProvider = useDataProvider();
+  const picture = findDriverPicture(dataProvider.driversPicsData, result.driver.familyName);
+  const name = `${result.driver.givenName} ${result.driver.familyName}`;
+  const fastest = result.fastestLap?.rank === '1' ? result.fastestLap : null;
+  return (
+    <Tappable
+      className="driver-tile race"
+      label={name}
+      testId={`race-${result.driver.driverId}`}
+      onTap={() => openDriverDetails(result.driver.driverId, picture)}
+    >
+      <DriverPortrait
+        picture={picture}
+        picturesStatus={dataProvider.driversPicsLoadStatus}
+        size={60}
+        badge={result.position}
+      />
+      <div className="driver-tile-texts">
+        <div className="driver-tile-name">{name}</div>
+        <div className="driver-tile-team">{result.constructorInfo.name}</div>
+        <div className="driver-tile-grid">
+          <span>
+            {l10n.startingPosition}: P{result.grid}
+          </span>
+          <PositionsChangeIndicator grid={result.grid} position={result.position} />
+        </div>
+      </div>
+      <div className="driver-tile-end">
+        {result.positionText === 'R' && <span className="dnf-chip">DNF</span>}
+        {fastest && (
+          <span className="fastest-lap" data-testid="fastest-lap">
+            <Icon svg={timer} size={18} />
+            {fastest.time.time}
+          </span>
+        )}
+      </div>
+    </Tappable>
+  );
+}

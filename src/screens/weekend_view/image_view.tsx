@@ -1,0 +1,123 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
+import share from '@material-symbols/svg-400/rounded/share.svg?raw';
+import { useRef, useState, type PointerEvent } from 'react';
+import 'mdui/components/button-icon.js';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { copyImageClipboard } from '../../utils/copy_clipboard.ts';
+import { shareImage } from '../../utils/share.ts';
+import { Icon } from '../../widgets/icon.tsx';
+import './weekend_view.css';
+
+export interface ImageViewProps {
+  imageUrl: string;
+  title: string;
+  heroTag: string;
+  /** Closes the viewer (the page stack's pop), playing the flight back. */
+  onClose: () => void;
+}
+
+// A drag past this share of the picture area's height, or a quick flick, closes the viewer.
+const dismissShare = 0.22;
+const flickSpeed = 0.9; // px per ms
+
+/** One web picture on black, with copy and share, dragged away to close. */
+export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps) {
+  const l10n = useL10n();
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const drag = useRef<{
+    id: number;
+    startY: number;
+    lastY: number;
+    lastT: number;
+    speed: number;
+  } | null>(null);
+  const area = useRef<HTMLDivElement>(null);
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current) return;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = {
+      id: e.pointerId,
+      startY: e.clientY,
+      lastY: e.clientY,
+      lastT: e.timeStamp,
+      speed: 0,
+    };
+    setDragging(true);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dt = Math.max(1, e.timeStamp - d.lastT);
+    d.speed = (e.clientY - d.lastY) / dt;
+    d.lastY = e.clientY;
+    d.lastT = e.timeStamp;
+    setOffset(e.clientY - d.startY);
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    const height = area.current?.clientHeight ?? window.innerHeight;
+    const distance = e.clientY - d.startY;
+    const flicked = Math.abs(d.speed) > flickSpeed && Math.sign(d.speed) === Math.sign(distance);
+    if (Math.abs(distance) > height * dismissShare || flicked) onClose();
+    else setOffset(0);
+  };
+
+  const fade = Math.max(0, 1 - Math.abs(offset) / (window.innerHeight * 0.6));
+
+  return (
+    <div
+      className="image-view"
+      data-testid="image-view"
+      style={{ backgroundColor: `rgba(0, 0, 0, ${fade})` }}
+    >
+      <div className="image-view-top" style={{ opacity: fade }}>
+        <mdui-button-icon onClick={onClose} aria-label={l10n.back}>
+          <Icon svg={arrowBack} />
+        </mdui-button-icon>
+        <div className="image-view-title">{title}</div>
+        <mdui-button-icon
+          aria-label={l10n.copyImage}
+          onClick={() => void copyImageClipboard(imageUrl, l10n.imageCopiedToClipboard)}
+        >
+          <Icon svg={contentCopy} />
+        </mdui-button-icon>
+        <mdui-button-icon
+          aria-label={l10n.shareImage}
+          onClick={() => void shareImage(imageUrl, title)}
+        >
+          <Icon svg={share} />
+        </mdui-button-icon>
+      </div>
+      <div
+        ref={area}
+        className="image-view-area"
+        data-testid="image-view-area"
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+      >
+        <div
+          className="image-view-picture"
+          data-hero={heroTag}
+          style={{
+            transform: `translateY(${offset}px)`,
+            transition: dragging ? 'none' : 'transform 200ms ease-out',
+          }}
+        >
+          {!failed && (
+            <img src={imageUrl} alt={title} draggable={false} onError={() => setFailed(true)} />
+          )}
+        </div>
+      </div>
+      <div className="image-view-bottom" />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { useL10n } from '../../l10n/app_localizations.ts';
+import type { Race } from '../../models/current_schedule.ts';
+import { openUrl } from '../../utils/open_url.ts';
+import { AppIcons, glyph } from '../../widgets/app_icons.ts';
+import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
+
+/** The reference links of a Grand Prix and its circuit. */
+export function InformationModalBottomSheet({ race }: { race: Race }) {
+  const l10n = useL10n();
+  return (
+    <div className="information-sheet" data-testid="information-sheet">
+      <CustomListTile
+        icon={glyph(AppIcons, 0xe800)}
+        title={l10n.moreInfoGrandPrix}
+        subtitle="Wikipedia"
+        onTap={() => openUrl(race.url)}
+      />
+      <CustomListTile
+        icon={glyph(AppIcons, 0xe801)}
+        title={l10n.moreInfoCircuit}
+        subtitle="Wikipedia"
+        onTap={() => openUrl(race.circuit.url)}
+      />
+    </div>
+  );
+}

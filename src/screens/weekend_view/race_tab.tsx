@@ -1,0 +1,15 @@
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { DriverTileRace } from './driver_tile_race.tsx';
+import { resultsTabBody } from './results_states.tsx';
+import { useWeekendData } from './weekend_context.ts';
+
+/** The race classification of the round. */
+export function RaceTab() {
+  const l10n = useL10n();
+  const data = useWeekendData();
+  const races = data.raceResults?.mrData.raceTable.races;
+  const rows = races === undefined ? null : (races[0]?.results ?? []);
+  return resultsTabBody(data.raceResultsLoadStatus, rows, l10n.loadingRaceResults, (row) => (
+    <DriverTileRace key={`${row.driver.driverId}-${row.position}`} result={row} />
+  ));
+}

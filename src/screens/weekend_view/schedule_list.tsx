@@ -1,0 +1,58 @@
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
+import { Fragment } from 'react';
+import type { Sessions } from '../../constants/enums.ts';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import type { Race } from '../../models/current_schedule.ts';
+import { generateDateTime } from '../../utils/date_format.ts';
+import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
+import { Icon } from '../../widgets/icon.tsx';
+import { SectionLabel } from '../../widgets/section_label.tsx';
+import { isFinished, isLive as sessionIsLive } from '../calendar/calendar_functions.ts';
+import { weekendSessions } from '../calendar/weekend_sessions.ts';
+
+/** The timeline dot: green with a check once the session is over, else a faded grey circle. */
+export function circle(start: Date | null, session: Sessions) {
+  const done = isFinished(start, session);
+  return (
+    <div className={`timeline-dot${done ? ' done' : ''}`} data-finished={done ? 'true' : 'false'}>
+      {done && <Icon svg={checkIcon} size={16} color="#fff" />}
+    </div>
+  );
+}
+
+/** The red "LIVE" pill while the session runs, else nothing. */
+export function isLive(start: Date | null, session: Sessions) {
+  return sessionIsLive(start, session) ? <span className="live-pill">LIVE</span> : null;
+}
+
+/** The weekend's sessions in order, each with its local day and time and its live mark. */
+export function ScheduleList({ race }: { race: Race }) {
+  const l10n = useL10n();
+  const sessions = weekendSessions(race);
+  return (
+    <section className="schedule-list" data-testid="schedule-list">
+      <SectionLabel label={l10n.weekendSchedule} />
+      <div className="schedule-rows">
+        <div className="timeline" aria-hidden="true">
+          {sessions.map((session, index) => (
+            <Fragment key={session.entry.key}>
+              {index > 0 && <div className="timeline-bar" />}
+              {circle(session.start, session.entry.length)}
+            </Fragment>
+          ))}
+        </div>
+        <div className="schedule-tiles">
+          {sessions.map((session) => (
+            <div className="schedule-tile" key={session.entry.key} data-session={session.entry.key}>
+              <CustomListTile
+                title={session.entry.labels[l10n.languageCode]}
+                subtitle={generateDateTime(l10n.languageCode, session.date, session.time)}
+                trailing={isLive(session.start, session.entry.length) ?? undefined}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
