@@ -6,6 +6,7 @@
 
 import { readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +20,8 @@ import {
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const website = join(here, '../fixtures/website');
-const outDir = join(here, 'out/extract');
+// Outside the tree, so the built bundle never meets the linters.
+const outDir = join(tmpdir(), 'lapwise-bench-extract');
 const port = Number(process.env.BENCH_PORT ?? 4360);
 const runs = Number(process.env.BENCH_RUNS ?? 20);
 const warmup = 5;
