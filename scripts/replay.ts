@@ -47,8 +47,8 @@ export function fileForPath(root: string, requestPath: string): string | undefin
     return undefined;
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  if (decoded.split('/').includes('..')) return undefined;
   const rel = normalize(decoded).replace(/^[/]+/, '');
-  if (rel === '..' || rel.startsWith(`..${sep}`) || rel.split(sep).includes('..')) return undefined;
   const file = resolve(root, rel);
   if (file !== root && !file.startsWith(root + sep)) return undefined;
   return file;
@@ -131,27 +131,58 @@ function instantOf(session: { date?: unknown; time?: unknown } | undefined): num
   return Number.isNaN(ms) ? undefined : ms;
 }
 
+/** How the demo replays the season: the shift, and the round whose weekend is under way. */
+export interface DemoPlan {
+  shift: DateShift;
+  season: string;
+  round: number;
+}
+
 /**
- * The shift that puts `now` one hour before the start of the race of the middle round of
- * the recorded season (qualifying done, the race to come), rounded to whole minutes, so a
- * weekend is under way whenever the demo starts.
+ * The plan that puts `now` one hour before the start of the race of `round` (Britain, a
+ * round with recorded qualifying, by default), rounded to whole minutes, so a weekend is
+ * under way whenever the demo starts.
  */
-export async function demoShift(now: number, round?: number): Promise<DateShift> {
+export async function demoPlan(now: number, round = 12): Promise<DemoPlan> {
   const text = await readFile(join(resultsApiDir, 'f1', 'current.json'), 'utf8');
-  const json = JSON.parse(text) as { MRData?: { RaceTable?: { Races?: RaceLike[] } } };
+  const json = JSON.parse(text) as {
+    MRData?: { RaceTable?: { season?: unknown; Races?: RaceLike[] } };
+  };
   const races = json.MRData?.RaceTable?.Races ?? [];
-  if (races.length === 0) return { ms: 0 };
+  const season = String(json.MRData?.RaceTable?.season ?? '');
   const chosen =
     races.find((race) => Number(race.round) === round) ?? races[Math.floor(races.length / 2)];
   const raceStart = instantOf(chosen);
-  if (raceStart === undefined) return { ms: 0 };
+  if (!chosen || raceStart === undefined) return { shift: { ms: 0 }, season, round };
   const ms = Math.round((now + 3_600_000 - raceStart) / 60_000) * 60_000;
-  return { ms };
+  return { shift: { ms }, season, round: Number(chosen.round) };
 }
+
+/** A round document with no race in it, as the service answers for a round not yet run. */
+export function emptyRoundDocument(season: string, round: string): string {
+  return JSON.stringify({
+    MRData: {
+      xmlns: '',
+      series: 'f1',
+      url: '',
+      limit: '30',
+      offset: '0',
+      total: '0',
+      RaceTable: { season, round, Races: [] },
+    },
+  });
+}
+
+const roundPath = /^\/f1\/(\d{4})\/(\d+)\/(results|qualifying|pitstops)(?:\.json)?\/?$/;
 
 export interface ReplayOptions {
   /** Set by the demo; the browser tests keep the recorded dates. */
   shift?: DateShift;
+  /**
+   * The demo's round under way: its race and pit stops, and every later round, answer as
+   * not yet run, and rounds without a recording answer empty rather than not found.
+   */
+  liveRound?: number;
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -175,10 +206,20 @@ export async function serveResultsApi(
 ): Promise<void> {
   const file = resultsApiFile(path);
   if (!file) return notFound(res);
+  const live = options.liveRound;
+  const match = live === undefined ? null : roundPath.exec(path);
+  if (match && live !== undefined) {
+    const [, season = '', round = '', kind] = match;
+    const notRun = Number(round) > live || (Number(round) === live && kind !== 'qualifying');
+    if (notRun) return send(res, 200, contentTypes['.json']!, emptyRoundDocument(season, round));
+  }
   let text: string;
   try {
     text = await readFile(file, 'utf8');
   } catch {
+    if (match) {
+      return send(res, 200, contentTypes['.json']!, emptyRoundDocument(match[1]!, match[2]!));
+    }
     return notFound(res);
   }
   if (options.shift && options.shift.ms !== 0) {

@@ -15,7 +15,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  demoShift,
+  demoPlan,
   fileForPath,
   requestPath,
   serveResultsApi,
@@ -66,8 +66,11 @@ const staticTypes: Record<string, string> = {
  * for one of the two services. The path is appended to the configured base and the result
  * must stay on the configured origin and under the base path.
  */
-export function upstreamUrl(url: string): URL | undefined {
-  for (const [prefix, base] of Object.entries(upstreams)) {
+export function upstreamUrl(
+  url: string,
+  table: Readonly<Record<string, string>> = upstreams,
+): URL | undefined {
+  for (const [prefix, base] of Object.entries(table)) {
     if (url !== prefix && !url.startsWith(`${prefix}/`) && !url.startsWith(`${prefix}?`)) continue;
     let rest = url.slice(prefix.length);
     if (!rest.startsWith('/')) rest = `/${rest}`;
@@ -159,6 +162,8 @@ export interface ServeOptions {
   mode: Mode;
   dist: string;
   replay?: ReplayOptions;
+  /** Where the live server forwards each prefix; the two services unless a test says. */
+  upstreams?: Readonly<Record<string, string>>;
 }
 
 export function createAppServer(options: ServeOptions) {
@@ -175,7 +180,7 @@ export function createAppServer(options: ServeOptions) {
       const underWebsite = atRoot || path === websitePrefix || path.startsWith(`${websitePrefix}/`);
       if (underResults || underWebsite) {
         if (options.mode === 'live') {
-          const target = upstreamUrl(atRoot ? websitePrefix + url : url);
+          const target = upstreamUrl(atRoot ? websitePrefix + url : url, options.upstreams);
           if (!target) return plain(res, 400, 'Bad request');
           return forward(req, res, target);
         }
@@ -210,7 +215,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const replay: ReplayOptions = {};
   if (mode === 'demo') {
     const round = argument('--round');
-    replay.shift = await demoShift(Date.now(), round === undefined ? undefined : Number(round));
+    const plan = await demoPlan(Date.now(), round === undefined ? undefined : Number(round));
+    replay.shift = plan.shift;
+    replay.liveRound = plan.round;
   }
   createAppServer({ mode, dist, replay }).listen(port, host, () => {
     const what =

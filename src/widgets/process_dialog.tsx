@@ -1,4 +1,3 @@
-import 'mdui/components/dialog.js';
 import 'mdui/components/circular-progress.js';
 import './widgets.css';
 
@@ -8,11 +7,12 @@ import './widgets.css';
  */
 export function ProcessDialog({ message }: { message: string }) {
   return (
-    <mdui-dialog open className="process-dialog" aria-label={message}>
-      <div className="process-dialog-row">
+    <div className="process-dialog" role="alertdialog" aria-modal="true" aria-label={message}>
+      <div className="process-dialog-scrim" />
+      <div className="process-dialog-panel">
         <mdui-circular-progress />
         <div className="process-dialog-message">{message}</div>
       </div>
-    </mdui-dialog>
+    </div>
   );
 }

@@ -1,0 +1,238 @@
+// @vitest-environment happy-dom
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { L10nProvider } from '../l10n/app_localizations.ts';
+import { FakeLocaleService } from '../platform/locale_fake.ts';
+import { CustomCheckboxListTile } from './custom_checkbox_list_tile.tsx';
+import { CustomListTile } from './custom_list_tile.tsx';
+import { CustomSwitchListTile } from './custom_switch_list_tile.tsx';
+import { DataLoadError, NoConnectionError } from './error_views.tsx';
+import { LoadingContent } from './loading_content.tsx';
+import { SectionLabel } from './section_label.tsx';
+import { SliverAppBarDelegate } from './sliver_app_bar_delegate.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+async function render(element: ReactNode, languages: readonly string[] = ['en-US']) {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  await act(async () =>
+    root!.render(<L10nProvider locale={new FakeLocaleService(languages)}>{element}</L10nProvider>),
+  );
+  return container;
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  container?.remove();
+  root = undefined;
+});
+
+async function click(element: Element | null | undefined) {
+  if (!element) throw new Error('nothing to click');
+  // happy-dom's click() on a custom element does not reach React's root listener.
+  await act(async () => {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+  });
+}
+
+const svg = '<svg viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>';
+
+describe('CustomListTile', () => {
+  it('disabled without an action: dimmed, not a button, and a tap does nothing', async () => {
+    const view = await render(
+      <CustomListTile title="Version" subtitle="1.0.0" icon={svg} disabled />,
+    );
+    const row = view.querySelector('.custom-list-tile')!;
+    expect(row.classList.contains('disabled')).toBe(true);
+    expect(row.getAttribute('role')).toBeNull();
+    expect(row.getAttribute('tabindex')).toBeNull();
+    expect(row.querySelector('mdui-ripple')).toBeNull();
+  });
+
+  it('with an action the whole row is one tappable surface', async () => {
+    const taps: string[] = [];
+    const view = await render(
+      <CustomListTile title="Customization" subtitle="Customize" onTap={() => taps.push('tap')} />,
+    );
+    await click(view.querySelector('.tile-subtitle'));
+    expect(taps).toEqual(['tap']);
+    expect(view.querySelector('.custom-list-tile')!.getAttribute('role')).toBe('button');
+  });
+
+  it('without icon and trailing the texts come first and alone', async () => {
+    const view = await render(<CustomListTile title="Created by" subtitle="Someone" />);
+    const leading = view.querySelector('.tile-leading')!;
+    expect(leading.firstElementChild!.className).toBe('tile-texts');
+    expect(view.querySelector('.tile-trailing')).toBeNull();
+    expect(view.querySelector('.tile-title')!.textContent).toBe('Created by');
+    expect(view.querySelector('.tile-subtitle')!.textContent).toBe('Someone');
+  });
+
+  it('draws the icon first and the trailing element at the end', async () => {
+    const view = await render(
+      <CustomListTile title="t" subtitle="s" icon={svg} trailing={<b data-id="end">x</b>} />,
+    );
+    expect(view.querySelector('.tile-leading')!.firstElementChild!.tagName).toBe('MDUI-ICON');
+    expect(view.querySelector('.tile-trailing [data-id="end"]')).not.toBeNull();
+  });
+});
+
+describe('CustomSwitchListTile', () => {
+  it('a tap on the texts of a switch that is on calls onChanged(false)', async () => {
+    const calls: boolean[] = [];
+    const view = await render(
+      <CustomSwitchListTile
+        value
+        title="Use cards view"
+        subtitle="Cards"
+        onChanged={(v) => calls.push(v)}
+      />,
+    );
+    await click(view.querySelector('.tile-title'));
+    expect(calls).toEqual([false]);
+  });
+
+  it('moving the switch calls onChanged once with the new value', async () => {
+    const calls: boolean[] = [];
+    const view = await render(
+      <CustomSwitchListTile
+        value={false}
+        title="Use cards view"
+        onChanged={(v) => calls.push(v)}
+      />,
+    );
+    const host = view.querySelector('mdui-switch')!;
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await click(host.shadowRoot?.querySelector('input'));
+    expect(calls).toEqual([true]);
+    // Not controlled by the element: it shows the caller's value until that changes.
+    expect((host as HTMLElement & { checked: boolean }).checked).toBe(false);
+    expect(view.querySelector('.tile-subtitle')).toBeNull();
+  });
+});
+
+describe('CustomCheckboxListTile', () => {
+  for (const value of [true, false]) {
+    it(`disabled (${value ? 'ticked' : 'unticked'}) ignores the row and the box`, async () => {
+      const calls: boolean[] = [];
+      const view = await render(
+        <CustomCheckboxListTile
+          value={value}
+          label="Race start"
+          disabled
+          padding="0 16px 0 56px"
+          onChanged={(v) => calls.push(v)}
+        />,
+      );
+      const row = view.querySelector('.custom-checkbox-list-tile')!;
+      await click(row.querySelector('.tile-title'));
+      const box = row.querySelector('mdui-checkbox')!;
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      await click(box.shadowRoot?.querySelector('input') ?? box);
+      expect(calls).toEqual([]);
+      expect(row.classList.contains('disabled')).toBe(true);
+      expect(box.hasAttribute('disabled')).toBe(true);
+      expect((row as HTMLElement).style.padding).toBe('0px 16px 0px 56px');
+    });
+  }
+
+  it('enabled, a tap on the row calls onChanged with the negation', async () => {
+    const calls: boolean[] = [];
+    const view = await render(
+      <CustomCheckboxListTile
+        value
+        label="Race start"
+        disabled={false}
+        padding="0 16px 0 56px"
+        onChanged={(v) => calls.push(v)}
+      />,
+    );
+    await click(view.querySelector('.tile-title'));
+    expect(calls).toEqual([false]);
+  });
+});
+
+describe('error views', () => {
+  const cases = [
+    { View: NoConnectionError, en: 'No Internet connection', es: 'No hay conexión a Internet' },
+    { View: DataLoadError, en: 'Cannot load data', es: 'No se han podido cargar los datos' },
+  ];
+  for (const { View, en, es } of cases) {
+    it(`${en}: no button without onRetry`, async () => {
+      const view = await render(<View />);
+      expect(view.querySelector('.error-title')!.textContent).toBe(en);
+      expect(view.querySelectorAll('mdui-button')).toHaveLength(0);
+    });
+
+    it(`${en}: one "Retry" / "Reintentar" button that runs onRetry`, async () => {
+      let retries = 0;
+      const view = await render(<View onRetry={() => retries++} />);
+      const buttons = view.querySelectorAll('mdui-button');
+      expect(buttons).toHaveLength(1);
+      expect(buttons[0]!.textContent).toBe('Retry');
+      await click(buttons[0]);
+      expect(retries).toBe(1);
+      await act(async () => root?.unmount());
+
+      const spanish = await render(<View onRetry={() => {}} />, ['es-ES']);
+      expect(spanish.querySelector('mdui-button')!.textContent).toBe('Reintentar');
+      expect(spanish.querySelector('.error-title')!.textContent).toBe(es);
+    });
+  }
+
+  it('the explanations read as written in both languages', async () => {
+    const view = await render(
+      <>
+        <NoConnectionError />
+        <DataLoadError />
+      </>,
+      ['es-MX'],
+    );
+    const texts = [...view.querySelectorAll('.error-explanation')].map((e) => e.textContent);
+    expect(texts).toEqual([
+      'Comprueba tu conexión y prueba de nuevo.',
+      'Ocurrió un error al cargar los datos. Prueba de nuevo más tarde.',
+    ]);
+  });
+});
+
+describe('labels and states', () => {
+  it('LoadingContent shows a spinner above its message', async () => {
+    const view = await render(<LoadingContent message="Loading calendar..." />);
+    const children = [...view.querySelector('.loading-content')!.children].map((c) => c.tagName);
+    expect(children).toEqual(['MDUI-CIRCULAR-PROGRESS', 'DIV']);
+    expect(view.textContent).toBe('Loading calendar...');
+  });
+
+  it('SectionLabel keeps the given padding', async () => {
+    const view = await render(<SectionLabel label="Application settings" padding="24px 16px" />);
+    const label = view.querySelector('.section-label') as HTMLElement;
+    expect(label.textContent).toBe('Application settings');
+    expect(label.style.padding).toBe('24px 16px');
+  });
+});
+
+describe('SliverAppBarDelegate', () => {
+  it('is tinted exactly while content is under it', async () => {
+    const view = await render(
+      <SliverAppBarDelegate tabBar={<div>tabs</div>} scrolledUnder={false} />,
+    );
+    const header = view.querySelector('.pinned-tab-header')!;
+    expect(header.classList.contains('tinted')).toBe(false);
+    await act(async () =>
+      root!.render(
+        <L10nProvider locale={new FakeLocaleService()}>
+          <SliverAppBarDelegate tabBar={<div>tabs</div>} scrolledUnder />
+        </L10nProvider>,
+      ),
+    );
+    expect(view.querySelector('.pinned-tab-header')!.classList.contains('tinted')).toBe(true);
+    expect(view.querySelector('.pinned-tab-bar')!.textContent).toBe('tabs');
+  });
+});
