@@ -139,9 +139,9 @@ export interface DemoPlan {
 }
 
 /**
- * The plan that puts `now` one hour before the start of the race of `round` (Britain, a
- * round with recorded qualifying, by default), rounded to whole minutes, so a weekend is
- * under way whenever the demo starts.
+ * The plan that puts the start of the race of `round` (Britain, a round with recorded
+ * qualifying, by default) one to two hours after `now`, so a weekend is under way whenever
+ * the demo starts.
  */
 export async function demoPlan(now: number, round = 12): Promise<DemoPlan> {
   const text = await readFile(join(resultsApiDir, 'f1', 'current.json'), 'utf8');
@@ -154,7 +154,9 @@ export async function demoPlan(now: number, round = 12): Promise<DemoPlan> {
     races.find((race) => Number(race.round) === round) ?? races[Math.floor(races.length / 2)];
   const raceStart = instantOf(chosen);
   if (!chosen || raceStart === undefined) return { shift: { ms: 0 }, season, round };
-  const ms = Math.round((now + 3_600_000 - raceStart) / 60_000) * 60_000;
+  // Whole hours keep the recorded times of day's minutes (14:00, 11:30).
+  const hour = 3_600_000;
+  const ms = Math.ceil((now + hour - raceStart) / hour) * hour;
   return { shift: { ms }, season, round: Number(chosen.round) };
 }
 

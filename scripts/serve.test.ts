@@ -111,13 +111,14 @@ describe('shiftDates', () => {
     expect(doc.Races[1]).toEqual({ date: '2026-01-01' });
   });
 
-  it('the demo plan puts now an hour before the chosen race', async () => {
+  it('the demo plan starts the chosen race one to two hours from now', async () => {
     const now = Date.parse('2026-12-20T23:17:30Z');
     const plan = await demoPlan(now, 12);
     expect(plan.round).toBe(12);
-    expect(plan.shift.ms % 60_000).toBe(0);
-    const britain = Date.parse('2025-07-06T14:00:00Z');
-    expect(Math.abs(britain + plan.shift.ms - (now + 3_600_000))).toBeLessThanOrEqual(30_000);
+    expect(plan.shift.ms % 3_600_000).toBe(0);
+    const britainStart = Date.parse('2025-07-06T14:00:00Z') + plan.shift.ms;
+    expect(britainStart - now).toBeGreaterThanOrEqual(3_600_000);
+    expect(britainStart - now).toBeLessThan(2 * 3_600_000);
   });
 });
 
