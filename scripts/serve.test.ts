@@ -238,6 +238,11 @@ describe('app server', () => {
           405,
         );
       });
+      await close(upstream);
+      await withServer({ mode: 'live', upstreams }, async (base) => {
+        // The service is gone: the connection drops, as it would without the server between.
+        await expect(fetch(`${base}/ergast/f1/current.json`)).rejects.toThrow();
+      });
       expect(seen.map((s) => s.url)).toEqual([
         '/ergast/f1/current.json?limit=5',
         '/en/drivers.html',
@@ -245,7 +250,7 @@ describe('app server', () => {
       expect(seen[0]?.headers.cookie).toBeUndefined();
       expect(seen[0]?.headers.accept).toBe('application/json');
     } finally {
-      await close(upstream);
+      if (upstream.listening) await close(upstream);
     }
   });
 });

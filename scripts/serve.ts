@@ -111,7 +111,9 @@ async function forward(req: IncomingMessage, res: ServerResponse, target: URL): 
       signal: AbortSignal.timeout(60_000),
     });
   } catch {
-    plain(res, 502, 'Upstream unreachable');
+    // Unreachable service: drop the connection, so the app sees what it would see talking
+    // to the service directly (no HTTP status: no connection), not a status of ours.
+    res.destroy();
     return;
   }
   // A redirect must not carry the request to another host.
