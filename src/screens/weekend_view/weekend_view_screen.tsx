@@ -109,16 +109,29 @@ export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenPro
     if (name !== activeRef.current) setActive(name);
   };
 
-  const onPageScroll = (name: TabName) => (e: UIEvent<HTMLDivElement>) => {
+  // When the title folds or unfolds, the page's height changes and the browser may move its
+  // scroll position; those moves are not the user's and must not flip the title back.
+  const titleMovedAt = useRef(0);
+  const collapsedNow = useRef(false);
+  const setTitleCollapsed = (value: boolean) => {
+    if (collapsedNow.current === value) return;
+    collapsedNow.current = value;
+    titleMovedAt.current = performance.now();
+    setCollapsed(value);
+  };
+
+  const onPageScroll = (e: UIEvent<HTMLDivElement>) => {
+    const name = e.currentTarget.dataset.tab as TabName;
     const top = e.currentTarget.scrollTop;
     const previous = lastTop.current[name];
     lastTop.current[name] = top;
     if (name !== activeRef.current) return;
-    // Floating: scrolling down collapses the title, any scroll up brings it back.
-    if (top <= 0) setCollapsed(false);
-    else if (top > previous && top > collapseAfter) setCollapsed(true);
-    else if (top < previous) setCollapsed(false);
     setScrolled((s) => (s[name] === top > 0 ? s : { ...s, [name]: top > 0 }));
+    // Floating: scrolling down folds the title, any scroll up brings it back.
+    if (top <= 0) setTitleCollapsed(false);
+    else if (performance.now() - titleMovedAt.current < 400) return;
+    else if (top > previous && top > collapseAfter) setTitleCollapsed(true);
+    else if (top < previous - 2) setTitleCollapsed(false);
   };
 
   const back = () => navigatorKey.currentState?.pop();
@@ -184,13 +197,13 @@ export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenPro
           onTouchStart={() => (slidingTo.current = null)}
           data-testid="weekend-pager"
         >
-          <div className="wv-page" data-tab="information" onScroll={onPageScroll('information')}>
+          <div className="wv-page" data-tab="information" onScroll={onPageScroll}>
             <InformationTab race={race} />
           </div>
-          <div className="wv-page" data-tab="qualifying" onScroll={onPageScroll('qualifying')}>
+          <div className="wv-page" data-tab="qualifying" onScroll={onPageScroll}>
             <QualifyingTab />
           </div>
-          <div className="wv-page" data-tab="race" onScroll={onPageScroll('race')}>
+          <div className="wv-page" data-tab="race" onScroll={onPageScroll}>
             <RaceTab />
           </div>
         </div>
