@@ -57,15 +57,20 @@ export class WebBackgroundWorkerService implements BackgroundWorkerService {
   }
 }
 
+/** The parts of a worker's global scope that serving a task uses. */
+export interface WorkerScope {
+  onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
+  postMessage(message: FromWorker): void;
+}
+
 /**
  * Body of a worker entry module: run the task on the start message's argument, relay its
  * host calls, post its one answer. The starting side terminates the worker after the answer.
  */
-export function serveWorkerTask<A, R>(task: Pick<WorkerTask<A, R>, 'run'>): void {
-  const scope = globalThis as unknown as {
-    onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
-    postMessage(message: FromWorker): void;
-  };
+export function serveWorkerTask<A, R>(
+  task: Pick<WorkerTask<A, R>, 'run'>,
+  scope: WorkerScope = globalThis as unknown as WorkerScope,
+): void {
   const pending = new Map<
     number,
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
