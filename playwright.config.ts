@@ -28,6 +28,8 @@ export const sizes = {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Per port too: a run clears its output folder, and developers run side by side.
+  outputDir: `test-results/e2e-${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

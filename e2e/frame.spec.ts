@@ -117,6 +117,24 @@ test.describe('navigation frame', () => {
     );
   });
 
+  test('a full page opened on top closes with the browser back', async ({ page }, testInfo) => {
+    test.skip(isWide(testInfo) && testInfo.project.name !== 'tablet', 'list alone below 701');
+    if (testInfo.project.name === 'tablet')
+      await page.setViewportSize({ width: 650, height: 1000 });
+    await openAppAt(page, instant, { settings: storedSettings.list });
+    await page.getByTestId('race-tile-12').click();
+    const opened = page.getByTestId('navigator-page');
+    await expect(opened).toHaveCount(1);
+    await expect(opened).toContainText('British Grand Prix');
+    // The frame underneath stays, but out of reach.
+    await expect(page.locator('.navigator-base')).toHaveAttribute('inert', '');
+
+    await page.goBack();
+    await expect(opened).toHaveCount(0);
+    await expect(page.locator('.navigator-base')).not.toHaveAttribute('inert', '');
+    await expect(page.getByTestId('race-tile-12')).toBeVisible();
+  });
+
   test('the window title is the app name', async ({ page }) => {
     await openAppAt(page, instant);
     await expect(page).toHaveTitle('Lapwise');

@@ -2,7 +2,9 @@
 //
 // - `test` / `expect`: Playwright's, with every page's console errors and uncaught errors
 //   collected and the test failed on any (the `consoleErrors` fixture; a test that expects
-//   one can empty the array itself).
+//   one can empty the array itself), and every request to a host other than the test
+//   server answered locally (`outsideRequests` lists them): pictures get a transparent
+//   pixel, anything else an empty answer.
 // - `openAppAt(page, instant, options)`: pins the page's clock to `instant`, seeds stored
 //   settings, opens the app and waits for the navigation frame.
 // - `spanish`, `inZone(...)`: `test.use(...)` options for the language and the time zone
@@ -17,7 +19,33 @@ export { expect };
 /** Console `error` messages and uncaught page errors that are not failures of the test. */
 const ignoredErrors: readonly RegExp[] = [];
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+/** A transparent 1×1 PNG, the answer to every picture asked of an outside host. */
+const transparentPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+export const test = base.extend<{ outsideRequests: string[]; consoleErrors: string[] }>({
+  // Nothing leaves the machine: requests to any host but the test server (map tiles and the
+  // like) are answered here, pictures with a transparent pixel, the rest with an empty body.
+  outsideRequests: [
+    async ({ page, baseURL }, use) => {
+      const local = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      const seen: string[] = [];
+      await page.route(
+        (url) => url.origin !== local && (url.protocol === 'http:' || url.protocol === 'https:'),
+        (route) => {
+          seen.push(route.request().url());
+          if (route.request().resourceType() === 'image') {
+            return route.fulfill({ status: 200, contentType: 'image/png', body: transparentPng });
+          }
+          return route.fulfill({ status: 204, body: '' });
+        },
+      );
+      await use(seen);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
