@@ -1,0 +1,163 @@
+import { expect, test } from './helpers.ts';
+import {
+  answerRound,
+  json,
+  openApp,
+  openRound,
+  roundFile,
+  showTab,
+  withoutRaces,
+} from './weekend_support.ts';
+
+/** The browser reports the requests these tests make fail on purpose. */
+function dropFailedLoads(errors: string[]): void {
+  const kept = errors.filter((e) => !e.startsWith('Failed to load resource'));
+  errors.splice(0, errors.length, ...kept);
+}
+
+// Britain, the day after the race.
+const afterBritain = '2025-07-07T12:00:00Z';
+
+test.describe('results tabs', () => {
+  test('loading, then the rows in document order, with grid changes, DNF and the fastest lap', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await answerRound(page, 12, 'results', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const race = await showTab(view, 'race');
+    await expect(race.getByText('Loading race results...')).toBeVisible();
+    release();
+
+    const rows = race.locator('[data-testid^="race-"]');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toContainText('Lando Norris');
+    // Norris from 3rd to 1st; Hülkenberg 19th to 3rd; Verstappen 1st to 5th.
+    await expect(race.getByTestId('race-norris').getByTestId('positions-change')).toHaveText('2');
+    await expect(race.getByTestId('race-norris').locator('.positions-change')).toHaveClass(
+      /gained/,
+    );
+    await expect(race.getByTestId('race-hulkenberg').getByTestId('positions-change')).toHaveText(
+      '16',
+    );
+    await expect(race.getByTestId('race-max_verstappen').locator('.positions-change')).toHaveClass(
+      /lost/,
+    );
+    await expect(race.getByTestId('race-piastri').getByTestId('positions-change')).toHaveText('=0');
+    // Retired: the chip; the fastest lap only on its holder's row.
+    await expect(race.getByTestId('race-antonelli')).toContainText('DNF');
+    await expect(race.getByTestId('race-norris')).not.toContainText('DNF');
+    await expect(race.getByTestId('fastest-lap')).toHaveCount(1);
+    await expect(race.getByTestId('race-piastri').getByTestId('fastest-lap')).toHaveText(
+      '1:29.337',
+    );
+    // Pit-lane start reads P0.
+    await expect(race.getByTestId('race-colapinto')).toContainText('Starting position: P0');
+
+    const quali = await showTab(view, 'qualifying');
+    await expect(quali.locator('[data-testid^="quali-"]')).toHaveCount(20);
+    await expect(quali.getByTestId('quali-max_verstappen')).toContainText('Q1: 1:25.886');
+    await expect(quali.getByTestId('quali-max_verstappen').locator('.time-chip')).toHaveCount(3);
+    await expect(quali.locator('[data-testid^="quali-"]').last().locator('.time-chip')).toHaveCount(
+      1,
+    );
+    // Portraits on the team colour with the position badge.
+    await expect(quali.getByTestId('quali-max_verstappen').getByTestId('portrait')).toContainText(
+      '1',
+    );
+  });
+
+  test('a round not run yet and no connection', async ({ page, consoleErrors }) => {
+    await answerRound(page, 12, 'qualifying', (route) =>
+      route.fulfill(json(withoutRaces(roundFile(12, 'qualifying')))),
+    );
+    await answerRound(page, 12, 'results', (route) => route.abort('internetdisconnected'));
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const quali = await showTab(view, 'qualifying');
+    await expect(quali.getByText('This data is still not available.')).toBeVisible();
+    await expect(quali.getByText("Maybe it's because the session hasn't ended yet.")).toBeVisible();
+    const race = await showTab(view, 'race');
+    await expect(race.getByText('No Internet connection')).toBeVisible();
+    // No retry in these tabs.
+    await expect(race.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    dropFailedLoads(consoleErrors);
+  });
+
+  test('an answer with an error status', async ({ page, consoleErrors }) => {
+    await answerRound(page, 12, 'qualifying', (route) =>
+      route.fulfill(json(roundFile(12, 'qualifying'), 503)),
+    );
+    await answerRound(page, 12, 'results', (route) =>
+      route.fulfill(json(roundFile(12, 'results'), 500)),
+    );
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    for (const tab of ['qualifying', 'race'] as const) {
+      const content = await showTab(view, tab);
+      await expect(content.getByText('Cannot load data')).toBeVisible();
+    }
+    dropFailedLoads(consoleErrors);
+  });
+});
+
+test.describe('driver details', () => {
+  test('winner, lapped and retired drivers, three stops', async ({ page }) => {
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const race = await showTab(view, 'race');
+    const details = page.getByTestId('driver-details');
+
+    await race.getByTestId('race-norris').click();
+    await expect(details.getByText('Driver results')).toBeVisible();
+    await expect(details).toContainText('Lando Norris');
+    await expect(details).toContainText('British | 1999-11-13');
+    const raceTime = details.getByTestId('details-race');
+    await expect(raceTime).toContainText('Starting position3rd');
+    await expect(raceTime).toContainText('Finishing position1st');
+    await expect(raceTime).toContainText(/Race time\d\dh \d\dm \d\ds 1:37:15\.735s/);
+    await expect(details.getByTestId('details-fastest-lap')).toContainText('Average speed');
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+
+    await race.getByTestId('race-leclerc').click();
+    await expect(details.getByTestId('details-race')).toContainText('Race time+1 Lap');
+    await expect(details.getByTestId('details-race')).not.toContainText('DNF reason');
+    await details.locator('.details-bar mdui-button-icon').click();
+
+    await race.getByTestId('race-antonelli').click();
+    await expect(details.getByTestId('details-race')).toContainText('DNF reason');
+    await page.goBack();
+
+    await race.getByTestId('race-gasly').click();
+    const stops = details.getByTestId('pit-stop');
+    await expect(stops).toHaveCount(3);
+    for (let i = 0; i < 3; i++) {
+      await expect(stops.nth(i)).toContainText(`Stop number: ${i + 1}`);
+      await expect(stops.nth(i)).toContainText(/Duration: [\d:.]+s/);
+    }
+    await page.goBack();
+    // Back on the race tab, where it was.
+    await expect(race).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('a driver without a qualifying row gets the no-information text only', async ({ page }) => {
+    await answerRound(page, 12, 'qualifying', (route) =>
+      route.fulfill(json(withoutRaces(roundFile(12, 'qualifying')))),
+    );
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const race = await showTab(view, 'race');
+    await race.getByTestId('race-norris').click();
+    const details = page.getByTestId('driver-details');
+    await expect(
+      details.getByText("There's no information available about this driver."),
+    ).toBeVisible();
+    await expect(details.getByTestId('details-race')).toHaveCount(0);
+  });
+});
