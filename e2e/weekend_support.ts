@@ -17,6 +17,15 @@ export function withoutRaces(doc: unknown): unknown {
   return copy;
 }
 
+/** A round the recording has no results for, answered as the service does before it is run. */
+export async function answerNotRunYet(page: Page, round: number): Promise<void> {
+  for (const doc of ['results', 'qualifying', 'pitstops'] as const) {
+    const empty = withoutRaces(roundFile(1, doc)) as { MRData: { RaceTable: { round: string } } };
+    empty.MRData.RaceTable.round = String(round);
+    await answerRound(page, round, doc, (route) => route.fulfill(json(empty)));
+  }
+}
+
 export interface Recorded {
   opened: string[];
   shared: { names: string[]; types: string[]; text: string }[];
