@@ -105,6 +105,34 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
     target.current = null;
   };
 
+  // A swipe turns one page at most: a fling that carried the pages further is brought back
+  // to the page next to the one the finger started on.
+  const swipeFrom = useRef<number | null>(null);
+  const onTouchStart = () => {
+    interrupt();
+    swipeFrom.current = Math.round(position.current);
+  };
+  useEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    const onScrollEnd = () => {
+      const from = swipeFrom.current;
+      if (from === null || jump.current) return;
+      const landed = Math.round(position.current);
+      if (Math.abs(landed - from) <= 1) {
+        if (Number.isInteger(position.current)) swipeFrom.current = null;
+        return;
+      }
+      swipeFrom.current = null;
+      element.scrollTo({
+        left: (from + Math.sign(landed - from)) * element.clientWidth,
+        behavior: 'smooth',
+      });
+    };
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => element.removeEventListener('scrollend', onScrollEnd);
+  }, [size]);
+
   return (
     <div
       ref={box}
@@ -126,7 +154,7 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
             className="cal-pages"
             data-testid="round-pages"
             onScroll={onScroll}
-            onTouchStart={interrupt}
+            onTouchStart={onTouchStart}
             onWheel={interrupt}
           >
             {races.map((race) => (

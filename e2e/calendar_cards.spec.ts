@@ -1,0 +1,261 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
+
+const marker = (page: Page, round: number) => page.getByTestId(`round-marker-${round}`);
+const shownMarker = (page: Page) =>
+  page.locator('[data-testid^="round-marker-"][aria-current="true"]');
+
+/** Which page the pager shows, from its scroll position (fractional while moving). */
+function pagePosition(page: Page): Promise<number> {
+  return page
+    .getByTestId('round-pages')
+    .evaluate((e) => (e as HTMLElement).scrollLeft / (e as HTMLElement).clientWidth);
+}
+
+async function expectMarkerInView(page: Page, round: number): Promise<void> {
+  const strip = await page.getByTestId('round-indicator').boundingBox();
+  const box = await marker(page, round).boundingBox();
+  expect(strip && box).toBeTruthy();
+  if (!strip || !box) return;
+  expect(box.x).toBeGreaterThanOrEqual(strip.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(strip.x + strip.width);
+  expect(box.y).toBeGreaterThanOrEqual(strip.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(strip.y + strip.height);
+}
+
+// The cards are the narrow presentation: every project sees them on a phone-sized window.
+test.use({ viewport: { width: 412, height: 860 }, hasTouch: true });
+
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = collectErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+test.describe('round pager', () => {
+  test('opens on the weekend under way, its marker highlighted and in view', async ({ page }) => {
+    await openCalendar(page, { at: '2025-09-06T10:00:00Z', view: 'cards' });
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-16');
+    await expect(page.getByTestId('race-card-16')).toBeInViewport({ ratio: 0.9 });
+    expect(await pagePosition(page)).toBeCloseTo(15, 2);
+    await expectMarkerInView(page, 16);
+  });
+
+  test('after the season opens on the first page', async ({ page }) => {
+    await openCalendar(page, { at: '2025-12-20T10:00:00Z', view: 'cards' });
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-1');
+    await expect(page.getByTestId('race-card-1')).toBeInViewport({ ratio: 0.9 });
+    await expectMarkerInView(page, 1);
+  });
+
+  test('a marker tap keeps its highlight while the pages slide there', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-04T00:00:00Z', view: 'cards', paused: true });
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-3');
+    await marker(page, 12).click();
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-12');
+    const positions: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(50);
+      positions.push(await pagePosition(page));
+      await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-12');
+    }
+    // Quadratic ease-out: fast at first, slower towards the end, and in between pages.
+    expect(positions.some((p) => p > 3 && p < 10)).toBe(true);
+    await page.clock.runFor(300);
+    await expect.poll(() => pagePosition(page)).toBeCloseTo(11, 2);
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-12');
+    await expect(page.getByTestId('race-card-12')).toBeInViewport({ ratio: 0.9 });
+    await expectMarkerInView(page, 12);
+  });
+
+  test('a touch swipe turns exactly one page and moves the highlight', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-04T00:00:00Z', view: 'cards' });
+    await expect(page.getByTestId('race-card-3')).toBeInViewport({ ratio: 0.9 });
+    const pages = await page.getByTestId('round-pages').boundingBox();
+    if (!pages) throw new Error('no pages');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: pages.y + pages.height / 2 }],
+      });
+    // A drag over three quarters of the width: the pages follow the finger, then settle on
+    // the next page.
+    const from = pages.x + pages.width * 0.9;
+    await touch('touchStart', from);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', from - step * pages.width * 0.075);
+    await touch('touchEnd', from - pages.width * 0.75);
+    await expect.poll(() => pagePosition(page)).toBeCloseTo(3, 2);
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-4');
+  });
+});
+
+test.describe('layout by the space given', () => {
+  test('the strip runs on top above 500 high and down the right at 500', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+    await sizeElement(page, 'round-pager', { height: 501 });
+    await expect(page.getByTestId('round-indicator')).toHaveClass(/horizontal/);
+    let strip = await page.getByTestId('round-indicator').boundingBox();
+    let pages = await page.getByTestId('round-pages').boundingBox();
+    expect(strip!.y + strip!.height).toBeLessThanOrEqual(pages!.y + 0.5);
+
+    await sizeElement(page, 'round-pager', { height: 500 });
+    await expect(page.getByTestId('round-indicator')).toHaveClass(/vertical/);
+    strip = await page.getByTestId('round-indicator').boundingBox();
+    pages = await page.getByTestId('round-pages').boundingBox();
+    expect(strip!.width).toBe(100);
+    expect(strip!.x).toBeGreaterThanOrEqual(pages!.x + pages!.width - 0.5);
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-4');
+    await expectMarkerInView(page, 4);
+  });
+
+  test('landscape content from 380 wide, portrait below', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+    const cardOnPage = page.getByTestId('race-card-4');
+    await sizeElement(page, 'race-card-4', { width: 380 });
+    await expect(cardOnPage.getByTestId('race-card-landscape')).toBeVisible();
+    await expect(cardOnPage.getByTestId('landscape-schedule')).toBeVisible();
+    await sizeElement(page, 'race-card-4', { width: 379 });
+    await expect(cardOnPage.getByTestId('race-card-portrait')).toBeVisible();
+    await expect(cardOnPage.getByTestId('card-schedule')).toBeVisible();
+  });
+
+  test('"See more details" on portrait cards above 550 high', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+    const cardOnPage = page.getByTestId('race-card-4');
+    await sizeElement(page, 'race-card-4', { width: 360, height: 551 });
+    await expect(cardOnPage.getByTestId('see-more-details')).toHaveText('See more details');
+    await sizeElement(page, 'race-card-4', { width: 360, height: 550 });
+    await expect(cardOnPage.getByTestId('race-card-portrait')).toBeVisible();
+    await expect(cardOnPage.getByTestId('see-more-details')).toHaveCount(0);
+  });
+});
+
+test.describe('card schedules', () => {
+  const tileTexts = (page: Page, round: string) =>
+    page
+      .getByTestId(`race-card-${round}`)
+      .locator('[data-testid^="card-session-"]')
+      .allInnerTexts()
+      .then((texts) => texts.map((t) => t.replace(/\s+/g, ' ').trim()));
+
+  for (const [locale, expected] of [
+    [
+      'en-GB',
+      {
+        pill: 'Sprint format',
+        tiles: [
+          'Free Practice 1 Friday 2, 16:30',
+          'Sprint Shootout Friday 2, 20:30',
+          'Sprint session Saturday 3, 16:00',
+          'Qualifying Saturday 3, 20:00',
+          'Race Sunday 4, 20:00',
+        ],
+        dates: '02 May - 04 May',
+      },
+    ],
+    [
+      'es-ES',
+      {
+        pill: 'Formato sprint',
+        tiles: [
+          'Entrenamientos Libres 1 Viernes 2, 16:30',
+          'Sprint Shootout Viernes 2, 20:30',
+          'Sesión al Sprint Sábado 3, 16:00',
+          'Clasificación Sábado 3, 20:00',
+          'Carrera Domingo 4, 20:00',
+        ],
+        dates: '02 Mayo - 04 Mayo',
+      },
+    ],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('a sprint weekend: the pill, the shootout and the sessions in their order', async ({
+        page,
+      }) => {
+        await openCalendar(page, { at: '2025-05-01T10:00:00Z', view: 'cards' });
+        const sprintCard = page.getByTestId('race-card-6');
+        await expect(sprintCard.locator('.cal-sprint-pill')).toHaveText(expected.pill);
+        expect(await tileTexts(page, '6')).toEqual(expected.tiles);
+        await expect(sprintCard).toContainText(expected.dates);
+        await expect(page.getByTestId('race-card-4').locator('.cal-sprint-pill')).toHaveCount(0);
+      });
+    });
+  }
+
+  test('a weekend without third practice has four sessions and four marks', async ({ page }) => {
+    await openCalendar(page, { at: '2025-10-20T10:00:00Z', view: 'cards' });
+    expect(await tileTexts(page, '20')).toEqual([
+      'Free Practice 1 Friday 24, 18:30',
+      'Free Practice 2 Friday 24, 22:00',
+      'Qualifying Saturday 25, 21:00',
+      'Race Sunday 26, 20:00',
+    ]);
+    await expect(page.getByTestId('race-card-20').locator('.cal-timeline-mark')).toHaveCount(4);
+  });
+
+  test('finished sessions are checked, the running one is live, in the portrait list only', async ({
+    page,
+  }) => {
+    // Bahrain: Saturday 12 April 13:00 UTC, during third practice (12:30-13:30).
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+    const cardOnPage = page.getByTestId('race-card-4');
+    const finished = await cardOnPage
+      .locator('[data-testid^="card-session-"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-finished')));
+    expect(finished).toEqual(['true', 'true', 'false', 'false', 'false']);
+    await expect(cardOnPage.getByTestId('card-session-fp3')).toContainText('LIVE');
+    await expect(cardOnPage.locator('.cal-live-pill')).toHaveCount(1);
+    await sizeElement(page, 'race-card-4', { width: 400 });
+    await expect(cardOnPage.getByTestId('landscape-schedule')).toBeVisible();
+    await expect(cardOnPage.getByTestId('landscape-schedule')).not.toContainText('LIVE');
+  });
+
+  test.describe('Australia/Sydney', () => {
+    test.use({ timezoneId: 'Australia/Sydney' });
+    test('session days and times are local', async ({ page }) => {
+      // Bahrain FP1 Friday 11:30 UTC is Friday 21:30 in Sydney; the race Sunday 15:00 UTC
+      // is Monday 01:00. The date range stays the schedule's own.
+      await openCalendar(page, { at: '2025-04-08T10:00:00Z', view: 'cards' });
+      const texts = await tileTexts(page, '4');
+      expect(texts[0]).toBe('Free Practice 1 Friday 11, 21:30');
+      expect(texts[4]).toBe('Race Monday 14, 01:00');
+      await expect(page.getByTestId('race-card-4')).toContainText('11 April - 13 April');
+    });
+  });
+
+  test('a tap on a card opens the weekend page', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+    await page.getByTestId('race-card-4').click();
+    await expect(page.getByTestId('navigator-page').getByTestId('weekend-title')).toHaveText(
+      'Bahrain Grand Prix',
+    );
+  });
+});
+
+test('a missing flag shows the neutral block of the same size', async ({ page }) => {
+  const schedule = scheduleWith((races) =>
+    races.map((race) =>
+      race.round === '4'
+        ? {
+            ...race,
+            Circuit: {
+              ...(race.Circuit as object),
+              Location: { lat: '0', long: '0', locality: 'Nowhere', country: 'Atlantis' },
+            },
+          }
+        : race,
+    ),
+  );
+  await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards', schedule });
+  const block = page.getByTestId('race-card-4').locator('.cal-flag-missing');
+  await expect(block).toBeVisible();
+  const size = await block.boundingBox();
+  expect(size).toMatchObject({ width: 60, height: 45 });
+  // The failed image request is the only error the page reports.
+  errors = errors.filter((e) => !e.includes('Atlantis.png'));
+});

@@ -1,0 +1,97 @@
+// Shared set-up of the calendar browser tests: the recorded season answered locally,
+// every other outside address refused, the stored calendar view and the page's clock.
+
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+
+export const recordedSchedule: unknown = JSON.parse(
+  readFileSync('fixtures/results_api/f1/current.json', 'utf8'),
+);
+
+export interface RecordedRace {
+  round: string;
+  raceName: string;
+  date: string;
+  time: string;
+  [session: string]: unknown;
+}
+
+/** The recorded schedule with its races changed by `edit` (for shapes the season lacks). */
+export function scheduleWith(edit: (races: RecordedRace[]) => RecordedRace[]): unknown {
+  const copy = structuredClone(recordedSchedule) as {
+    MRData: { RaceTable: { Races: RecordedRace[] } };
+  };
+  copy.MRData.RaceTable.Races = edit(copy.MRData.RaceTable.Races);
+  return copy;
+}
+
+export interface OpenOptions {
+  /** The page's clock starts here. */
+  at: string | number;
+  view?: 'list' | 'cards';
+  schedule?: unknown;
+  /** Stop the clock at `at` before the app starts, so only `clock.runFor` moves it. */
+  paused?: boolean;
+}
+
+/** Console errors and uncaught exceptions of the page, to be empty at the end of a test. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`${msg.text()} ${msg.location().url}`);
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+export async function openCalendar(page: Page, options: OpenOptions): Promise<void> {
+  const body = JSON.stringify(options.schedule ?? recordedSchedule);
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    // Never the real services: outside addresses (map tiles, pictures) get an empty answer.
+    (route) => route.fulfill({ status: 204, body: '' }),
+  );
+  await page.route('**/f1/current.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.addInitScript((view) => {
+    localStorage.setItem('CapacitorStorage.calendarView', `CalendarView.${view}`);
+  }, options.view ?? 'list');
+  const at = new Date(options.at);
+  if (options.paused) {
+    // Installed a little earlier, since pausing may only move the clock forward.
+    await page.clock.install({ time: at.getTime() - 5000 });
+    await page.clock.pauseAt(at);
+  } else {
+    await page.clock.install({ time: at });
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('calendar-screen')).toBeVisible();
+}
+
+/**
+ * Resizes the viewport so that the element found by `testId` gets exactly `width` and
+ * `height` (either may be left as it is): the frame around the calendar takes its own
+ * share, so the sizes are found by measuring.
+ */
+export async function sizeElement(
+  page: Page,
+  testId: string,
+  size: { width?: number; height?: number },
+): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    const viewport = page.viewportSize();
+    if (!box || !viewport) throw new Error(`${testId} is not on screen`);
+    const dw = size.width === undefined ? 0 : size.width - box.width;
+    const dh = size.height === undefined ? 0 : size.height - box.height;
+    if (Math.abs(dw) < 0.01 && Math.abs(dh) < 0.01) return;
+    await page.setViewportSize({
+      width: Math.round(viewport.width + dw),
+      height: Math.round(viewport.height + dh),
+    });
+    await page.waitForTimeout(50);
+  }
+  const box = await page.getByTestId(testId).first().boundingBox();
+  expect({ width: box?.width, height: box?.height }).toMatchObject(size);
+}
