@@ -100,7 +100,7 @@ export const storedSettings = {
 export interface OpenOptions {
   /** Written to the preference store before the app starts (first load only). */
   settings?: StoredSettings;
-  /** Let the clock run (default) or hold it still at `instant`. */
+  /** Let the clock run from `instant` (default) or hold the time at `instant` (screenshots). */
   clock?: 'running' | 'paused';
   /** Path to open; the app itself by default. */
   path?: string;
@@ -117,8 +117,8 @@ export async function openAppAt(
 ): Promise<void> {
   const time = new Date(instant);
   if (options.clock === 'paused') {
-    await page.clock.install({ time });
-    await page.clock.pauseAt(time);
+    // Date.now() stays at `instant`; timers still run, so the app works, but nothing moves.
+    await page.clock.setFixedTime(time);
   } else {
     await page.clock.install({ time });
   }

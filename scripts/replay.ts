@@ -182,7 +182,7 @@ export interface ReplayOptions {
   shift?: DateShift;
   /**
    * The demo's round under way: its race and pit stops, and every later round, answer as
-   * not yet run, and rounds without a recording answer empty rather than not found.
+   * not yet run.
    */
   liveRound?: number;
 }
@@ -219,8 +219,10 @@ export async function serveResultsApi(
   try {
     text = await readFile(file, 'utf8');
   } catch {
-    if (match) {
-      return send(res, 200, contentTypes['.json']!, emptyRoundDocument(match[1]!, match[2]!));
+    // A round without a recording answers as the service does for a round not run yet.
+    const round = roundPath.exec(path);
+    if (round) {
+      return send(res, 200, contentTypes['.json']!, emptyRoundDocument(round[1]!, round[2]!));
     }
     return notFound(res);
   }

@@ -141,6 +141,15 @@ describe('replay server', () => {
     }
   });
 
+  it('answers a round without a recording as not run yet', async () => {
+    const res = await fetch(`${base}/f1/2025/5/qualifying.json`);
+    expect(res.status).toBe(200);
+    const json = (await res.json()) as {
+      MRData: { RaceTable: { round: string; Races: unknown[] } };
+    };
+    expect(json.MRData.RaceTable).toEqual({ season: '2025', round: '5', Races: [] });
+  });
+
   it('answers website pages and pictures at the site paths', async () => {
     const page = await fetch(`${base}/en/drivers.html`);
     expect(page.status).toBe(200);
@@ -151,7 +160,8 @@ describe('replay server', () => {
   });
 
   it('answers unknown paths, escapes and other methods with errors', async () => {
-    expect((await fetch(`${base}/f1/1999/1/results.json`)).status).toBe(404);
+    expect((await fetch(`${base}/f1/unknown.json`)).status).toBe(404);
+    expect((await fetch(`${base}/en/unknown.html`)).status).toBe(404);
     expect((await fetch(`${base}/%2e%2e/package.json`)).status).toBe(404);
     expect((await fetch(`${base}/f1/current.json`, { method: 'POST' })).status).toBe(405);
   });
