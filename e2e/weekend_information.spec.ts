@@ -30,7 +30,8 @@ test.describe('schedule', () => {
       'Qualifying',
       'Race',
     ]);
-    await page.goBack();
+    // Narrow windows show the weekend as a page; wide ones in the calendar's right column.
+    if ((await page.getByTestId('navigator-page').count()) > 0) await page.goBack();
     await openRound(page, 20);
     await expect(sessionTitles(page)).toHaveText([
       'Free Practice 1',
