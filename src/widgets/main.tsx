@@ -58,7 +58,8 @@ function rememberShownTheme(theme: AppTheme): void {
   shown.theme = theme;
 }
 
-loadLocale((locale) => import(`../../node_modules/mdui/locales/${locale}.js`));
+// The toolkit's own texts: English is built in, Spanish is the only other language.
+loadLocale(() => import('mdui/locales/es-es.js'));
 
 export interface MainProps {
   /** The driver pictures extraction started at first show. */
