@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers.ts';
+import { openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
 
 const second = 1000;
 // Bahrain, round 4: FP1 Friday 11 April 11:30 UTC, race Sunday 13 April 15:00 UTC.
@@ -8,14 +9,6 @@ const bahrainRace = Date.UTC(2025, 3, 13, 15, 0);
 
 const card = (page: Page) => page.getByTestId('next-session-card');
 const countdown = (page: Page) => page.getByTestId('next-session-countdown');
-
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = collectErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test.describe('presentation by the width given to the calendar', () => {
   const cases = [

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers.ts';
+import { openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
 
 const marker = (page: Page, round: number) => page.getByTestId(`round-marker-${round}`);
 const shownMarker = (page: Page) =>
@@ -25,14 +26,6 @@ async function expectMarkerInView(page: Page, round: number): Promise<void> {
 
 // The cards are the narrow presentation: every project sees them on a phone-sized window.
 test.use({ viewport: { width: 412, height: 860 }, hasTouch: true });
-
-let errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors = collectErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test.describe('round pager', () => {
   test('opens on the weekend under way, its marker highlighted and in view', async ({ page }) => {
@@ -237,7 +230,7 @@ test.describe('card schedules', () => {
   });
 });
 
-test('a missing flag shows the neutral block of the same size', async ({ page }) => {
+test('a missing flag shows the neutral block of the same size', async ({ page, consoleErrors }) => {
   const schedule = scheduleWith((races) =>
     races.map((race) =>
       race.round === '4'
@@ -257,5 +250,5 @@ test('a missing flag shows the neutral block of the same size', async ({ page })
   const size = await block.boundingBox();
   expect(size).toMatchObject({ width: 60, height: 45 });
   // The failed image request is the only error the page reports.
-  errors = errors.filter((e) => !e.includes('Atlantis.png'));
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/404/.test(e)));
 });

@@ -1,5 +1,5 @@
-// Shared set-up of the calendar browser tests: the recorded season answered locally,
-// every other outside address refused, the stored calendar view and the page's clock.
+// Shared set-up of the calendar browser tests: the stored calendar view, the page's clock
+// (running, or held so that only `clock.runFor` moves it) and schedules of other shapes.
 
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
@@ -34,26 +34,14 @@ export interface OpenOptions {
   paused?: boolean;
 }
 
-/** Console errors and uncaught exceptions of the page, to be empty at the end of a test. */
-export function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`${msg.text()} ${msg.location().url}`);
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
-}
-
 export async function openCalendar(page: Page, options: OpenOptions): Promise<void> {
-  const body = JSON.stringify(options.schedule ?? recordedSchedule);
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    // Never the real services: outside addresses (map tiles, pictures) get an empty answer.
-    (route) => route.fulfill({ status: 204, body: '' }),
-  );
-  await page.route('**/f1/current.json', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+  // The replay serves the recorded season; a test with a shape of its own answers it here.
+  if (options.schedule !== undefined) {
+    const body = JSON.stringify(options.schedule);
+    await page.route('**/f1/current.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+  }
   await page.addInitScript((view) => {
     localStorage.setItem('CapacitorStorage.calendarView', `CalendarView.${view}`);
   }, options.view ?? 'list');
