@@ -103,6 +103,16 @@ test.describe('navigation frame', () => {
 
   test('following the device, switching it to dark recolours the app', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
+    // Count the cross-fades the app asks for.
+    await page.addInitScript(() => {
+      const start = document.startViewTransition.bind(document);
+      const counter = window as unknown as { transitions: number };
+      counter.transitions = 0;
+      document.startViewTransition = ((update: () => void) => {
+        counter.transitions++;
+        return start(update);
+      }) as typeof document.startViewTransition;
+    });
     await openAppAt(page, instant);
     await expect(page.locator('html')).toHaveClass(/mdui-theme-light/);
     const light = await backgroundOf(page, '.frame');
@@ -111,6 +121,10 @@ test.describe('navigation frame', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect(page.locator('html')).toHaveClass(/mdui-theme-dark/);
     await expect.poll(() => backgroundOf(page, '.frame')).not.toBe(light);
+    // The first frame is drawn at once; the change cross-fades.
+    expect(
+      await page.evaluate(() => (window as unknown as { transitions: number }).transitions),
+    ).toBe(1);
     await expect(page.locator('meta[name="theme-color"]')).not.toHaveAttribute(
       'content',
       lightBar ?? '',
