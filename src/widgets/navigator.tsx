@@ -157,13 +157,18 @@ export function Navigator({ children, history: historyProp }: NavigatorProps) {
 
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    const onPopState = () => {
+    const onPopState = (event: PopStateEvent) => {
       if (ownBacks.current > 0) {
         ownBacks.current -= 1;
         return;
       }
       const top = stack.current[stack.current.length - 1];
-      if (!top) return;
+      if (!top) {
+        // An entry of a page from before a reload: nothing to close, keep going back.
+        const state: unknown = event.state;
+        if (typeof state === 'object' && state !== null && 'lapwiseRoute' in state) history?.back();
+        return;
+      }
       if (top.route.canPopBySystem && !top.route.canPopBySystem()) {
         // Refused: put the entry the browser just took back.
         history?.pushState({ lapwiseRoute: top.id }, '');
