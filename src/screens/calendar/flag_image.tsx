@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 
 /**
  * Address of a country's flag. The country is the results API's own text, so it is
@@ -15,7 +15,7 @@ interface FlagImageProps {
 }
 
 /** A country's flag; a flag the app does not ship shows a neutral block of the same size. */
-export function FlagImage({ country, className, style }: FlagImageProps) {
+export const FlagImage = memo(function FlagImage({ country, className, style }: FlagImageProps) {
   const [failedCountry, setFailedCountry] = useState<string | null>(null);
   const classes = `cal-flag ${className ?? ''}`;
   if (failedCountry === country) {
@@ -32,4 +32,4 @@ export function FlagImage({ country, className, style }: FlagImageProps) {
       onError={() => setFailedCountry(country)}
     />
   );
-}
+});
