@@ -1,10 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { cssColor, type AppTheme } from '../config/theme.ts';
 
 /**
- * System bars in the theme: a transparent status bar with contrasting icons on Android, and
- * the browser's `theme-color` in the surface colour.
+ * System bars in the theme: on Android a transparent status bar and the navigation bar over
+ * the app's surface, both with contrasting icons; in the browser, `theme-color` in the
+ * surface colour.
  */
 export function applySystemBars(
   theme: AppTheme,
@@ -19,11 +20,16 @@ export function applySystemBars(
   }
   meta.content = surface;
   if (!native) return;
-  // Style.Light is the plugin's name for dark icons on a light bar.
-  const style = theme.brightness === 'light' ? Style.Light : Style.Dark;
+  // "Light" is the plugins' name for dark icons on a light bar.
+  const light = theme.brightness === 'light';
+  // The app is drawn edge to edge: the frame's surface shows through both bars.
   void Promise.all([
     StatusBar.setOverlaysWebView({ overlay: true }),
     StatusBar.setBackgroundColor({ color: '#00000000' }),
-    StatusBar.setStyle({ style }),
+    StatusBar.setStyle({ style: light ? Style.Light : Style.Dark }),
+    SystemBars.setStyle({
+      style: light ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+      bar: SystemBarType.NavigationBar,
+    }),
   ]).catch(() => {});
 }
