@@ -168,3 +168,14 @@ test.describe('two columns', () => {
     await expect(view.getByTestId('track-info')).toHaveAttribute('data-status', 'loaded');
   });
 });
+
+test('a sideways swipe moves to the next tab, the tab strip following', async ({ page }) => {
+  await openApp(page, '2025-07-07T12:00:00Z');
+  const view = await openRound(page, 12);
+  const pager = view.getByTestId('weekend-pager');
+  await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
+  await expect(view.locator('mdui-tabs')).toHaveAttribute('value', 'qualifying');
+  await expect(view.locator('.wv-page[data-tab="qualifying"]')).toBeInViewport({ ratio: 0.9 });
+  await pager.evaluate((element) => element.scrollTo({ left: 2 * element.clientWidth }));
+  await expect(view.locator('mdui-tabs')).toHaveAttribute('value', 'race');
+});

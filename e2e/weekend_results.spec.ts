@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './helpers.ts';
 import {
   answerRound,
@@ -14,6 +15,8 @@ function dropFailedLoads(errors: string[]): void {
   const kept = errors.filter((e) => !e.startsWith('Failed to load resource'));
   errors.splice(0, errors.length, ...kept);
 }
+
+type Doc = 'results' | 'qualifying';
 
 // Britain, the day after the race.
 const afterBritain = '2025-07-07T12:00:00Z';
@@ -72,37 +75,54 @@ test.describe('results tabs', () => {
     );
   });
 
-  test('a round not run yet and no connection', async ({ page, consoleErrors }) => {
-    await answerRound(page, 12, 'qualifying', (route) =>
-      route.fulfill(json(withoutRaces(roundFile(12, 'qualifying')))),
-    );
-    await answerRound(page, 12, 'results', (route) => route.abort('internetdisconnected'));
+  const states = [
+    {
+      state: 'not run yet',
+      answer: (doc: Doc) => (route: Route) => route.fulfill(json(withoutRaces(roundFile(12, doc)))),
+      shows: 'This data is still not available.',
+    },
+    {
+      state: 'no connection',
+      answer: () => (route: Route) => route.abort('internetdisconnected'),
+      shows: 'No Internet connection',
+    },
+    {
+      state: 'an error status',
+      answer: (doc: Doc) => (route: Route) => route.fulfill(json(roundFile(12, doc), 503)),
+      shows: 'Cannot load data',
+    },
+  ];
+  for (const tab of ['qualifying', 'race'] as const) {
+    const doc = tab === 'race' ? 'results' : 'qualifying';
+    for (const { state, answer, shows } of states) {
+      test(`${tab} tab: ${state}`, async ({ page, consoleErrors }) => {
+        await answerRound(page, 12, doc, answer(doc));
+        await openApp(page, afterBritain);
+        const view = await openRound(page, 12);
+        const content = await showTab(view, tab);
+        await expect(content.getByText(shows)).toBeVisible();
+        // No retry in these tabs; the other tab is unaffected.
+        await expect(content.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+        const other = await showTab(view, tab === 'race' ? 'qualifying' : 'race');
+        await expect(other.locator('.driver-tile')).toHaveCount(20);
+        dropFailedLoads(consoleErrors);
+      });
+    }
+  }
+
+  test('qualifying tab: loading until the answer arrives', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await answerRound(page, 12, 'qualifying', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openApp(page, afterBritain);
     const view = await openRound(page, 12);
     const quali = await showTab(view, 'qualifying');
-    await expect(quali.getByText('This data is still not available.')).toBeVisible();
-    await expect(quali.getByText("Maybe it's because the session hasn't ended yet.")).toBeVisible();
-    const race = await showTab(view, 'race');
-    await expect(race.getByText('No Internet connection')).toBeVisible();
-    // No retry in these tabs.
-    await expect(race.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-    dropFailedLoads(consoleErrors);
-  });
-
-  test('an answer with an error status', async ({ page, consoleErrors }) => {
-    await answerRound(page, 12, 'qualifying', (route) =>
-      route.fulfill(json(roundFile(12, 'qualifying'), 503)),
-    );
-    await answerRound(page, 12, 'results', (route) =>
-      route.fulfill(json(roundFile(12, 'results'), 500)),
-    );
-    await openApp(page, afterBritain);
-    const view = await openRound(page, 12);
-    for (const tab of ['qualifying', 'race'] as const) {
-      const content = await showTab(view, tab);
-      await expect(content.getByText('Cannot load data')).toBeVisible();
-    }
-    dropFailedLoads(consoleErrors);
+    await expect(quali.getByText('Loading qualifying results...')).toBeVisible();
+    release();
+    await expect(quali.locator('.driver-tile')).toHaveCount(20);
   });
 });
 
