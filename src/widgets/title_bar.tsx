@@ -1,6 +1,6 @@
 import './frame.css';
 
-/** A plain 64-high title bar, for screens whose content is still to come. */
+/** A plain 56-high title bar, as high as the calendar's, for screens still to come. */
 export function TitleBar({ title }: { title: string }) {
   return (
     <header className="title-bar">
