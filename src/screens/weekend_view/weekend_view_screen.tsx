@@ -197,13 +197,29 @@ export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenPro
           onTouchStart={() => (slidingTo.current = null)}
           data-testid="weekend-pager"
         >
-          <div className="wv-page" data-tab="information" onScroll={onPageScroll}>
+          <div
+            className="wv-page"
+            data-tab="information"
+            onScroll={onPageScroll}
+            // Pages beside the shown one are off screen: out of reach of focus and readers.
+            inert={active !== 'information' ? true : undefined}
+          >
             <InformationTab race={race} />
           </div>
-          <div className="wv-page" data-tab="qualifying" onScroll={onPageScroll}>
+          <div
+            className="wv-page"
+            data-tab="qualifying"
+            onScroll={onPageScroll}
+            inert={active !== 'qualifying' ? true : undefined}
+          >
             <QualifyingTab />
           </div>
-          <div className="wv-page" data-tab="race" onScroll={onPageScroll}>
+          <div
+            className="wv-page"
+            data-tab="race"
+            onScroll={onPageScroll}
+            inert={active !== 'race' ? true : undefined}
+          >
             <RaceTab />
           </div>
         </div>
