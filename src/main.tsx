@@ -10,8 +10,6 @@ import {
 } from './l10n/app_localizations.ts';
 import { runStartup } from './startup.ts';
 import { Main } from './widgets/main.tsx';
-import { driversPicturesSource } from './widgets/drivers_pictures_source.ts';
-import { getF1DriversPage } from './services/http_service.ts';
 import { setDeviceLocaleName } from './utils/clock.ts';
 import { appClients } from './app_clients.ts';
 
@@ -19,7 +17,6 @@ setPlatform(createPlatform());
 setDeviceLocaleName(() => getPlatform().locale.localeName());
 
 const container = document.getElementById('root');
-const getDriversPictures = driversPicturesSource(getF1DriversPage);
 
 function startApp(holders: Holders): void {
   if (!container) return;
@@ -27,7 +24,7 @@ function startApp(holders: Holders): void {
     <StrictMode>
       <HoldersProvider value={holders}>
         <L10nProvider locale={getPlatform().locale}>
-          <Main getDriversPictures={getDriversPictures} />
+          <Main />
         </L10nProvider>
       </HoldersProvider>
     </StrictMode>,

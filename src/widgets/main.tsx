@@ -14,12 +14,14 @@ import { useL10n } from '../l10n/app_localizations.ts';
 import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import type { DynamicSchemes } from '../platform/dynamic_color.ts';
 import { getPlatform } from '../platform/index.ts';
+import { getF1DriversPage } from '../services/http_service.ts';
 import type { DataProvider } from '../providers/data_provider.ts';
 import { useAppConfig, useHolders } from '../providers/hooks.ts';
 import { Layout } from './layout.tsx';
 import { Messenger } from './messenger.tsx';
 import { Navigator } from './navigator.tsx';
 import { AppThemeContext } from './theme_context.ts';
+import { driversPicturesSource } from './drivers_pictures_source.ts';
 import './frame.css';
 
 export type DriversPicturesSource = () => Promise<
@@ -62,12 +64,14 @@ function rememberShownTheme(theme: AppTheme): void {
 loadLocale(() => import('mdui/locales/es-es.js'));
 
 export interface MainProps {
-  /** The driver pictures extraction started at first show. */
-  getDriversPictures: DriversPicturesSource;
+  /** The driver pictures extraction started at first show (the website's, unless a test says). */
+  getDriversPictures?: DriversPicturesSource;
 }
 
+const websiteDriversPictures = driversPicturesSource(getF1DriversPage);
+
 /** The root: theme, language, title and the app-wide page stack and message host. */
-export function Main({ getDriversPictures }: MainProps) {
+export function Main({ getDriversPictures = websiteDriversPictures }: MainProps) {
   const appConfig = useAppConfig();
   const { dataProvider } = useHolders();
   const l10n = useL10n();
