@@ -23,6 +23,9 @@ export function CircuitLocationMap({ race }: { race: Race }) {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
     let map: LeafletMap | undefined;
     let cancelled = false;
+    // The box changes size with its column (side menu, two columns), not only with the window.
+    const resize = new ResizeObserver(() => map?.invalidateSize());
+    resize.observe(element);
     // Leaflet is only needed here, so it is fetched with the first map shown.
     void Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([leaflet]) => {
       if (cancelled) return;
@@ -31,7 +34,8 @@ export function CircuitLocationMap({ race }: { race: Race }) {
       L.tileLayer(mapTileUrl, {
         maxZoom: 19,
         tileSize: 256,
-        attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+        attribution:
+          '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>',
       }).addTo(map);
       map.attributionControl.setPrefix(false);
       L.marker([latitude, longitude], {
@@ -43,6 +47,7 @@ export function CircuitLocationMap({ race }: { race: Race }) {
     });
     return () => {
       cancelled = true;
+      resize.disconnect();
       map?.remove();
     };
   }, [lat, long]);
