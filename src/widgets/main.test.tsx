@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { act, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, expect, it } from 'vitest';
+import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
+import { defaultScheme } from '../config/theme.ts';
+import { LoadStatus } from '../constants/enums.ts';
+import { HttpServiceResponse } from '../models/http_response.ts';
+import { setPlatform } from '../platform/index.ts';
+import { createFakePlatform } from '../platform/platform_fake.ts';
+import { AppConfigProvider } from '../providers/app_config_provider.ts';
+import { DataProvider } from '../providers/data_provider.ts';
+import { HoldersProvider, type Holders } from '../providers/hooks.ts';
+import { SelectedGpProvider } from '../providers/selected_gp_provider.ts';
+import { Main } from './main.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const failed = <T,>() => Promise.resolve(HttpServiceResponse.failed<T>());
+
+afterEach(() => slTheme.reset());
+
+function setUp() {
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  const appConfig = new AppConfigProvider({
+    brightness: platform.brightness,
+    locale: platform.locale,
+    crashReports: platform.crashReports,
+    messaging: () => undefined,
+  });
+  const holders: Holders = {
+    appConfig,
+    dataProvider: new DataProvider({
+      getCurrentSchedule: failed,
+      getCurrentDriversStandings: failed,
+      getCurrentConstructorStandings: failed,
+      getCurrentGpIndex: () => null,
+    }),
+    selectedGp: new SelectedGpProvider({
+      getRoundQualiResults: failed,
+      getRoundRaceResults: failed,
+      getRoundRacePitstops: failed,
+    }),
+  };
+  return { platform, appConfig, holders };
+}
+
+it('starts its first-show actions once, whatever the redraws, and registers the theme', async () => {
+  const { platform, appConfig, holders } = setUp();
+  let extractions = 0;
+  const container = document.createElement('div');
+  const root = createRoot(container);
+  await act(async () =>
+    root.render(
+      <StrictMode>
+        <HoldersProvider value={holders}>
+          <Main
+            getDriversPictures={() => {
+              extractions++;
+              return Promise.resolve(null);
+            }}
+          />
+        </HoldersProvider>
+      </StrictMode>,
+    ),
+  );
+  const light = slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme();
+  expect(light.brightness).toBe('light');
+  expect(document.title).toBe('Lapwise');
+
+  await act(async () => appConfig.setSelectedTheme(2));
+  await act(async () => appConfig.setStaticColor(3));
+  expect(document.documentElement.classList.contains('mdui-theme-dark')).toBe(true);
+  // The registration of the first drawing stays and reads the theme on screen.
+  expect(slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme().brightness).toBe('dark');
+
+  expect(extractions).toBe(1);
+  expect(platform.display.requests).toBe(1);
+  expect(holders.dataProvider.driversPicsLoadStatus).toBe(LoadStatus.dataLoadError);
+  await act(async () => root.unmount());
+});
+
+it('follows the device brightness while the theme follows the device', async () => {
+  const { platform, holders } = setUp();
+  const container = document.createElement('div');
+  const root = createRoot(container);
+  await act(async () =>
+    root.render(
+      <HoldersProvider value={holders}>
+        <Main getDriversPictures={() => Promise.resolve([])} />
+      </HoldersProvider>,
+    ),
+  );
+  expect(document.documentElement.classList.contains('mdui-theme-light')).toBe(true);
+  await act(async () => platform.brightness.set('dark'));
+  expect(document.documentElement.classList.contains('mdui-theme-dark')).toBe(true);
+  await act(async () => root.unmount());
+});
+
+it('uses the dynamic schemes only from SDK 31 with dynamic colour on', async () => {
+  const primaries: number[] = [];
+  for (const sdk of [30, 31]) {
+    const { platform, appConfig, holders } = setUp();
+    platform.dynamicColor.schemes = {
+      light: { ...defaultScheme('light'), primary: 0xff123456 },
+      dark: undefined,
+    };
+    appConfig.setDeviceInfo({ platform: 'android', androidSdkVersion: sdk });
+    appConfig.setUseDynamicColor(true);
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    await act(async () =>
+      root.render(
+        <HoldersProvider value={holders}>
+          <Main getDriversPictures={() => Promise.resolve([])} />
+        </HoldersProvider>,
+      ),
+    );
+    primaries.push(slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme().colorScheme.primary);
+    await act(async () => root.unmount());
+    slTheme.reset();
+  }
+  expect(primaries[0]).not.toBe(0xff123456);
+  expect(primaries[1]).toBe(0xff123456);
+});
