@@ -174,15 +174,15 @@ export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenPro
                 if (tabs.includes(value as TabName)) showTab(value as TabName);
               }}
             >
-              <mdui-tab value="information" inline>
+              <mdui-tab value="information">
                 <Icon slot="icon" svg={infoFill} />
                 {l10n.weekendInformation}
               </mdui-tab>
-              <mdui-tab value="qualifying" inline>
+              <mdui-tab value="qualifying">
                 <Icon slot="icon" svg={timer} />
                 {l10n.weekendQualifying}
               </mdui-tab>
-              <mdui-tab value="race" inline>
+              <mdui-tab value="race">
                 <Icon slot="icon" svg={glyph(CheckeredFlag, 0xf11e)} />
                 {l10n.weekendRace}
               </mdui-tab>
