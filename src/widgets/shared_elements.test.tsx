@@ -219,6 +219,29 @@ describe('labels and states', () => {
 });
 
 describe('SliverAppBarDelegate', () => {
+  it('on its own, turns tinted once the content after it scrolls above its bottom edge', async () => {
+    const view = await render(<SliverAppBarDelegate tabBar={<div>tabs</div>} />);
+    const header = view.querySelector('.pinned-tab-header') as HTMLElement;
+    const sentinel = view.querySelector('.pinned-sentinel') as HTMLElement;
+    const place = (el: HTMLElement, top: number, bottom: number) => {
+      el.getBoundingClientRect = () => ({ top, bottom }) as DOMRect;
+    };
+    const scroll = () =>
+      act(async () => {
+        document.dispatchEvent(new Event('scroll'));
+      });
+    place(header, 64, 112);
+    place(sentinel, 112, 112);
+    await scroll();
+    expect(header.dataset.scrolledUnder).toBe('false');
+    place(sentinel, 40, 40);
+    await scroll();
+    expect(header.dataset.scrolledUnder).toBe('true');
+    place(sentinel, 112, 112);
+    await scroll();
+    expect(header.dataset.scrolledUnder).toBe('false');
+  });
+
   it('is tinted exactly while content is under it', async () => {
     const view = await render(
       <SliverAppBarDelegate tabBar={<div>tabs</div>} scrolledUnder={false} />,
