@@ -179,3 +179,15 @@ test('a sideways swipe moves to the next tab, the tab strip following', async ({
   await pager.evaluate((element) => element.scrollTo({ left: 2 * element.clientWidth }));
   await expect(view.locator('mdui-tabs')).toHaveAttribute('value', 'race');
 });
+
+test('the map library is fetched with the first weekend view, not with the app', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await openApp(page, '2025-07-07T12:00:00Z');
+  expect(fetched.filter((url) => /leaflet/i.test(url))).toEqual([]);
+  const view = await openRound(page, 12);
+  await expect(view.locator('.leaflet-container')).toBeVisible();
+  expect(fetched.filter((url) => /leaflet[^/]*\.js$/i.test(url))).toHaveLength(1);
+});
