@@ -167,6 +167,34 @@ test.describe('two columns', () => {
     await expect(race.getByTestId('race-doohan')).toBeVisible();
     await expect(view.getByTestId('track-info')).toHaveAttribute('data-status', 'loaded');
   });
+
+  test('the right column coming back under an open weekend page leaves the page its data', async ({
+    page,
+  }) => {
+    await openApp(page, '2025-07-07T12:00:00Z');
+    await openRound(page, 12);
+    // Narrow: the list alone; a tap opens a page.
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect(page.getByTestId('calendar-two-columns')).toHaveCount(0);
+    await page.getByTestId('race-tile-1').click();
+    const top = page.getByTestId('navigator-page').getByTestId('weekend-view');
+    const race = await showTab(top, 'race');
+    await expect(race.getByTestId('race-doohan')).toBeVisible();
+
+    // Wide again: round 12 is back in the column beneath the page.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('calendar-two-columns')).toBeVisible();
+    await top.locator('mdui-tab[value="qualifying"]').click();
+    await showTab(top, 'race');
+    await expect(race.getByTestId('race-doohan')).toBeVisible();
+    await expect(top.getByTestId('track-info')).toHaveAttribute('data-status', 'loaded');
+
+    await page.goBack();
+    const pane = page.getByTestId('calendar-two-columns').getByTestId('weekend-view');
+    await expect(pane.getByTestId('weekend-title')).toHaveText('British Grand Prix');
+    const paneRace = await showTab(pane, 'race');
+    await expect(paneRace.getByTestId('race-norris')).toBeVisible();
+  });
 });
 
 test('a sideways swipe moves to the next tab, the tab strip following', async ({ page }) => {

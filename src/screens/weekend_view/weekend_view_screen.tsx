@@ -18,7 +18,7 @@ import { InformationTab } from './information_tab.tsx';
 import { showModalBottomSheet } from './modal_bottom_sheet.tsx';
 import { QualifyingTab } from './qualifying_tab.tsx';
 import { RaceTab } from './race_tab.tsx';
-import { requestCircuitDetails } from './request_circuit_details.ts';
+import { requestCircuitDetails, type CircuitDetailsRequest } from './request_circuit_details.ts';
 import { WeekendRoundContext, type WeekendRound } from './weekend_context.ts';
 import './weekend_view.css';
 
@@ -47,17 +47,40 @@ export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenPro
     race: false,
   });
   const pager = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
   const lastTop = useRef<Record<TabName, number>>({ information: 0, qualifying: 0, race: 0 });
   const { season, round } = race;
 
   // Loads start once per round; leaving (or another round taking this place) clears them.
   // A layout effect, so the first frame never shows what the holder kept of another round.
+  // A view that appears beneath a page (the calendar's right column coming back under an
+  // open weekend page) waits until it is uncovered: the one holder belongs to the page on top.
   useLayoutEffect(() => {
-    const view = requestCircuitDetails(Number.parseInt(round, 10) - 1, season, selectedGp);
-    void selectedGp.loadQualiRaceResults(season, round);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the holder was just cleared
-    setStarted(true);
+    let view: CircuitDetailsRequest | null = null;
+    const start = () => {
+      view = requestCircuitDetails(Number.parseInt(round, 10) - 1, season, selectedGp);
+      void selectedGp.loadQualiRaceResults(season, round);
+      setStarted(true);
+    };
+    const covered = () => root.current?.parentElement?.closest('[inert]') != null;
+    let watcher: MutationObserver | null = null;
+    if (covered()) {
+      watcher = new MutationObserver(() => {
+        if (covered()) return;
+        watcher?.disconnect();
+        start();
+      });
+      watcher.observe(document.body, {
+        attributes: true,
+        attributeFilter: ['inert'],
+        subtree: true,
+      });
+    } else {
+      start();
+    }
     return () => {
+      watcher?.disconnect();
+      if (!view) return;
       view.leave();
       selectedGp.reset();
     };
@@ -139,7 +162,7 @@ export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenPro
 
   return (
     <WeekendRoundContext.Provider value={weekendRound}>
-      <div className="weekend-view" data-testid="weekend-view" data-round={round}>
+      <div ref={root} className="weekend-view" data-testid="weekend-view" data-round={round}>
         <header className={`wv-app-bar${collapsed ? ' collapsed' : ''}${raised ? ' raised' : ''}`}>
           <div className="wv-toolbar">
             {isPage && (
