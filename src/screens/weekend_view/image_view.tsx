@@ -1,7 +1,9 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
 import share from '@material-symbols/svg-400/rounded/share.svg?raw';
-import { useRef, useState, type PointerEvent } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import 'mdui/components/button-icon.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { copyImageClipboard } from '../../utils/copy_clipboard.ts';
@@ -21,9 +23,28 @@ export interface ImageViewProps {
 const dismissShare = 0.22;
 const flickSpeed = 0.9; // px per ms
 
+/** Light system bar icons over the black viewer while it is open; the theme's afterwards. */
+function useDarkSystemBars(): void {
+  useEffect(() => {
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const before = meta?.content;
+    if (meta) meta.content = '#000000';
+    const native = Capacitor.isNativePlatform();
+    // "Dark" is the plugin's name for light icons on a dark bar.
+    if (native) void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    return () => {
+      if (meta && before !== undefined) meta.content = before;
+      if (!native) return;
+      const dark = document.documentElement.classList.contains('mdui-theme-dark');
+      void StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => undefined);
+    };
+  }, []);
+}
+
 /** One web picture on black, with copy and share, dragged away to close. */
 export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps) {
   const l10n = useL10n();
+  useDarkSystemBars();
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [failed, setFailed] = useState(false);
