@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { CalendarView } from '../../constants/enums.ts';
+import { CalendarView, LoadStatus } from '../../constants/enums.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useAppConfig, useDataProvider } from '../../providers/hooks.ts';
 import { CalendarCards } from './calendar_cards.tsx';
 import { CalendarList } from './calendar_list.tsx';
 import { useElementSize } from './use_element_size.ts';
-import { WeekendViewPane } from './weekend_view_link.tsx';
+import { preloadWeekendView, WeekendViewPane } from './weekend_view_link.tsx';
 import './calendar.css';
 
 /** Widths (logical pixels) above which the calendar shows two columns, or the list alone. */
@@ -37,6 +37,14 @@ export function CalendarScreen() {
     requested.current = true;
     void dataProvider.loadCurrentSchedule();
   }, [dataProvider]);
+
+  // Once the calendar is on screen, fetch the weekend view's code while the user looks.
+  const loaded = dataProvider.currentScheduleLoadStatus === LoadStatus.loaded;
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = window.setTimeout(preloadWeekendView, 500);
+    return () => window.clearTimeout(timer);
+  }, [loaded]);
 
   let content = null;
   if (size) {
