@@ -84,6 +84,29 @@ test.describe('round pager', () => {
     await expect.poll(() => pagePosition(page)).toBeCloseTo(3, 2);
     await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-4');
   });
+
+  test('a mouse drag turns one page without opening the card under it', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-04T00:00:00Z', view: 'cards' });
+    await expect(page.getByTestId('race-card-3')).toBeInViewport({ ratio: 0.9 });
+    const pages = await page.getByTestId('round-pages').boundingBox();
+    if (!pages) throw new Error('no pages');
+    const y = pages.y + pages.height / 2;
+    await page.mouse.move(pages.x + pages.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + pages.width * 0.4, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => pagePosition(page)).toBeCloseTo(3, 2);
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-4');
+    await expect(page.getByTestId('navigator-page')).toHaveCount(0);
+
+    // A short drag falls back to the page it started from.
+    await page.mouse.move(pages.x + pages.width * 0.5, y);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + pages.width * 0.45, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => pagePosition(page)).toBeCloseTo(3, 2);
+    await expect(page.getByTestId('navigator-page')).toHaveCount(0);
+  });
 });
 
 test.describe('layout by the space given', () => {

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import type { Race } from '../../models/current_schedule.ts';
 import { RaceCard } from './race_card.tsx';
 import { RoundIndicator } from './round_indicator.tsx';
@@ -133,6 +140,67 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
     return () => element.removeEventListener('scrollend', onScrollEnd);
   }, [size]);
 
+  // With a mouse the pages are dragged like a finger would: they follow the pointer, then
+  // settle on the next page when dragged far enough, else back where they were.
+  const mouseDrag = useRef<{
+    id: number;
+    x: number;
+    left: number;
+    from: number;
+    moved: boolean;
+  } | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    const element = e.currentTarget;
+    interrupt();
+    mouseDrag.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      left: element.scrollLeft,
+      from: Math.round(position.current),
+      moved: false,
+    };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const drag = mouseDrag.current;
+    if (!drag || e.pointerId !== drag.id) return;
+    const element = e.currentTarget;
+    const dx = e.clientX - drag.x;
+    if (!drag.moved) {
+      if (Math.abs(dx) < 6) return;
+      drag.moved = true;
+      element.setPointerCapture(e.pointerId);
+      element.classList.add('cal-pages-jumping');
+    }
+    element.scrollLeft = drag.left - dx;
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const drag = mouseDrag.current;
+    if (!drag || e.pointerId !== drag.id) return;
+    mouseDrag.current = null;
+    if (!drag.moved) return;
+    const element = e.currentTarget;
+    const dx = e.clientX - drag.x;
+    const step = Math.abs(dx) > element.clientWidth * 0.2 ? -Math.sign(dx) : 0;
+    const to = Math.min(Math.max(drag.from + step, 0), races.length - 1);
+    // The release ends a drag, not a tap on the card under the pointer.
+    const swallow = (click: Event) => {
+      click.stopPropagation();
+      click.preventDefault();
+    };
+    element.addEventListener('click', swallow, { capture: true, once: true });
+    window.setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
+    const left = to * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) {
+      element.classList.remove('cal-pages-jumping');
+      return;
+    }
+    element.addEventListener('scrollend', () => element.classList.remove('cal-pages-jumping'), {
+      once: true,
+    });
+    element.scrollTo({ left, behavior: 'smooth' });
+  };
+
   return (
     <div
       ref={box}
@@ -155,6 +223,10 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
             data-testid="round-pages"
             onScroll={onScroll}
             onTouchStart={onTouchStart}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
             onWheel={interrupt}
           >
             {races.map((race) => (
