@@ -94,3 +94,11 @@ test('each share offers one new .png file with the circuit name', async ({ page 
   expect(first?.text).toBe('Silverstone Circuit');
   expect(second?.names[0]).not.toBe(first?.names[0]);
 });
+
+test('without a share sheet the picture is saved instead', async ({ page }) => {
+  await openApp(page, '2025-07-07T12:00:00Z', { shareSheet: false });
+  const viewer = await openViewer(page);
+  const download = page.waitForEvent('download');
+  await viewer.locator('.image-view-top mdui-button-icon').nth(2).click();
+  expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
+});

@@ -32,12 +32,16 @@ export interface Recorded {
 }
 
 /** Routes, recorders and the clock; then the app at `at`. */
-export async function openApp(page: Page, at: string): Promise<void> {
+export async function openApp(
+  page: Page,
+  at: string,
+  options: { shareSheet?: boolean } = {},
+): Promise<void> {
   // Map tiles never reach the real tile server.
   await page.route(/^https:\/\/tile\.openstreetmap\.org\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
   );
-  await page.addInitScript(() => {
+  await page.addInitScript((shareSheet) => {
     const w = window as unknown as { __recorded: Recorded };
     w.__recorded = { opened: [], shared: [] };
     window.open = (url?: string | URL) => {
@@ -45,6 +49,10 @@ export async function openApp(page: Page, at: string): Promise<void> {
       return null;
     };
     const nav = navigator as Navigator & { share: unknown; canShare: unknown };
+    if (!shareSheet) {
+      Object.defineProperty(nav, 'share', { value: undefined });
+      return;
+    }
     nav.canShare = () => true;
     nav.share = async (data: ShareData) => {
       w.__recorded.shared.push({
@@ -53,7 +61,7 @@ export async function openApp(page: Page, at: string): Promise<void> {
         text: data.text ?? '',
       });
     };
-  });
+  }, options.shareSheet ?? true);
   await openAppAt(page, at, { settings: storedSettings.list });
 }
 
