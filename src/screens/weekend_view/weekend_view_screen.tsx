@@ -34,8 +34,15 @@ type TabName = (typeof tabs)[number];
 // How far the content must scroll down before the large title collapses.
 const collapseAfter = 24;
 
-/** One Grand Prix in detail: schedule and circuit, qualifying, race. */
-export function WeekendViewScreen({ race, isPage = false }: WeekendViewScreenProps) {
+/**
+ * One Grand Prix in detail: schedule and circuit, qualifying, race. Another round given to the
+ * same place is another weekend view: the old one is left and the new one starts afresh.
+ */
+export function WeekendViewScreen(props: WeekendViewScreenProps) {
+  return <WeekendView key={`${props.race.season}-${props.race.round}`} {...props} />;
+}
+
+function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
   const l10n = useL10n();
   const { selectedGp } = useHolders();
   const [started, setStarted] = useState(false);
