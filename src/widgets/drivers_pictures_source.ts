@@ -3,7 +3,6 @@ import { websiteBaseUrl } from '../config/settings.ts';
 import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import { getPlatform } from '../platform/index.ts';
-import { fetchPicture, getDriversPictures } from '../utils/drivers_pictures.ts';
 
 /** The shown theme's primary colour as RRGGBB, read through the root's registration. */
 export function primaryColorHex(): string {
@@ -16,7 +15,9 @@ export function primaryColorHex(): string {
 export function driversPicturesSource(
   getF1DriversPage: () => Promise<HttpServiceResponse<string>>,
 ): () => Promise<(DriverInformationPicture | null)[] | null> {
-  return () => {
+  return async () => {
+    // The HTML parser is only needed here, off the first screen's path: load it with the extraction.
+    const { fetchPicture, getDriversPictures } = await import('../utils/drivers_pictures.ts');
     const platform = getPlatform();
     return getDriversPictures({
       getF1DriversPage,

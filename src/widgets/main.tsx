@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { TextZoom } from '@capacitor/text-zoom';
-import { loadLocale, setLocale } from 'mdui';
+// The functions' own modules: the package root registers every component.
+import { loadLocale } from 'mdui/functions/loadLocale.js';
+import { setLocale } from 'mdui/functions/setLocale.js';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
