@@ -3,12 +3,8 @@ import arrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw'
 import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Result } from '../../models/race_results.ts';
-import { useDataProvider } from '../../providers/hooks.ts';
-import { findDriverPicture } from '../../utils/names_normalization.ts';
 import { Icon } from '../../widgets/icon.tsx';
-import { Tappable } from '../../widgets/tappable.tsx';
-import { DriverPortrait } from './driver_portrait.tsx';
-import { openDriverDetails } from './open_pages.tsx';
+import { DriverTile } from './driver_tile.tsx';
 import { positionsChange } from './weekend_rules.ts';
 
 /** Places gained (green up), lost (red down) or kept (grey "="). */
@@ -41,42 +37,33 @@ export function PositionsChangeIndicator({ grid, position }: { grid: string; pos
 /** One race row: portrait, name, team, grid and places gained; "DNF" and the fastest lap. */
 export function DriverTileRace({ result }: { result: Result }) {
   const l10n = useL10n();
-  const dataProvider = useDataProvider();
-  const picture = findDriverPicture(dataProvider.driversPicsData, result.driver.familyName);
-  const name = `${result.driver.givenName} ${result.driver.familyName}`;
   const fastest = result.fastestLap?.rank === '1' ? result.fastestLap : null;
   return (
-    <Tappable
+    <DriverTile
+      driver={result.driver}
+      teamName={result.constructorInfo.name}
+      position={result.position}
       className="driver-tile race"
-      label={name}
       testId={`race-${result.driver.driverId}`}
-      onTap={() => openDriverDetails(result.driver.driverId, picture)}
-    >
-      <DriverPortrait
-        picture={picture}
-        picturesStatus={dataProvider.driversPicsLoadStatus}
-        size={60}
-        badge={result.position}
-      />
-      <div className="driver-tile-texts">
-        <div className="driver-tile-name">{name}</div>
-        <div className="driver-tile-team">{result.constructorInfo.name}</div>
+      details={
         <div className="driver-tile-grid">
           <span>
             {l10n.startingPosition}: P{result.grid}
           </span>
           <PositionsChangeIndicator grid={result.grid} position={result.position} />
         </div>
-      </div>
-      <div className="driver-tile-end">
-        {result.positionText === 'R' && <span className="dnf-chip">DNF</span>}
-        {fastest && (
-          <span className="fastest-lap" data-testid="fastest-lap">
-            <Icon svg={timer} size={18} />
-            {fastest.time.time}
-          </span>
-        )}
-      </div>
-    </Tappable>
+      }
+      end={
+        <div className="driver-tile-end">
+          {result.positionText === 'R' && <span className="dnf-chip">DNF</span>}
+          {fastest && (
+            <span className="fastest-lap" data-testid="fastest-lap">
+              <Icon svg={timer} size={18} />
+              {fastest.time.time}
+            </span>
+          )}
+        </div>
+      }
+    />
   );
 }
