@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers.ts';
 
-test('the app page loads without console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
+// The shared test fixture fails the test on any console error or uncaught exception.
+test('the app page loads with its title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Lapwise');
-  expect(errors).toEqual([]);
+  await expect(page.locator('#root')).not.toBeEmpty();
 });
