@@ -44,7 +44,8 @@ function appAssets(): Plugin {
     load(id) {
       const make = id.startsWith('\0') ? modules[id.slice(1)] : undefined;
       if (!make) return undefined;
-      if (id === '\0virtual:env-asset') this.addWatchFile(envPath);
+      // Watching a missing file makes the dev server import it: watch only a .env that exists.
+      if (id === '\0virtual:env-asset' && existsSync(envPath)) this.addWatchFile(envPath);
       return make();
     },
   };
