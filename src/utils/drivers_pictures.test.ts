@@ -226,8 +226,9 @@ describe('extracted values', () => {
     expect(parseTeamColor(text)).toBe(value);
   });
 
-  it.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo='])(
-    'skips an entry whose picture address is %s',
+  // An empty address would resolve to the website's home page and store it as a portrait.
+  it.each(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', '', ' '])(
+    'skips an entry whose picture address is "%s"',
     async (address) => {
       const image = `<picture class="listing-item--image-wrapper f1-pattern-fill"><img data-src="${address}"></picture>`;
       site.overrides.set(driversPath, { body: driversPage(entry({ image }) + entry()) });

@@ -233,6 +233,7 @@ describe('the circuit map', () => {
   it.each([
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
+    ['', null],
     ['https://media.example.com/map.png', 'https://media.example.com/map.png'],
   ])('data-src %s is kept as %s', async (dataSrc, kept) => {
     const map = `<div class="f1-race-hub--map-container"><a class="f1-external-link--no-image"><img data-src="${dataSrc}" alt="m"></a></div>`;

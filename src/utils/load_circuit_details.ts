@@ -118,13 +118,14 @@ export function circuitPageAddress(href: string, websiteBaseUrl: string): string
 
 /**
  * A picture address found in a page, resolved against the website; null unless it is an
- * http(s) address, so a `javascript:` or `data:` value counts as no picture.
+ * http(s) address, so a `javascript:` or `data:` value counts as no picture. A blank value
+ * is no picture either: it would resolve to the website's home page.
  */
 export function resolvePictureAddress(
   value: string | undefined,
   websiteBaseUrl: string,
 ): string | null {
-  if (value === undefined) return null;
+  if (value === undefined || value.trim() === '') return null;
   try {
     const root = siteBase(websiteBaseUrl).href.replace(/\/+$/, '');
     const address = new URL(value, `${root}/`);
