@@ -63,6 +63,24 @@ test.describe('round pager', () => {
     await expectMarkerInView(page, 12);
   });
 
+  test('pages of a fractional width keep the highlight on the page in place', async ({ page }) => {
+    // Most phones are 411.43 wide; whole-pixel widths would count a page too many.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '.cal-pager { margin-right: 0.57px }';
+        document.head.append(style);
+      });
+    });
+    await openCalendar(page, { at: '2025-09-06T10:00:00Z', view: 'cards' });
+    await expect(page.getByTestId('race-card-16')).toBeInViewport({ ratio: 0.99 });
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-16');
+    await marker(page, 20).click();
+    await expect(page.getByTestId('race-card-20')).toBeInViewport({ ratio: 0.99 });
+    await page.waitForTimeout(300);
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-20');
+  });
+
   test('a touch swipe turns exactly one page and moves the highlight', async ({ page }) => {
     await openCalendar(page, { at: '2025-04-04T00:00:00Z', view: 'cards' });
     await expect(page.getByTestId('race-card-3')).toBeInViewport({ ratio: 0.9 });

@@ -20,10 +20,18 @@ function easeOutQuad(t: number): number {
   return t * (2 - t);
 }
 
-// Page positions are fractions of a page; the small allowance keeps a page that is in
-// place to within a pixel's rounding from counting as the next one.
-function roundedUp(position: number): number {
-  return Math.max(0, Math.ceil(position - 1e-3));
+// Page positions are fractions of a page; the allowance of one pixel keeps a page that is
+// in place to within the scroll offset's rounding from counting as the next one.
+function roundedUp(position: number, pageWidth: number): number {
+  return Math.max(0, Math.ceil(position - 1 / pageWidth));
+}
+
+// The width of one page, with its fraction: `clientWidth` is rounded to whole pixels, and
+// on a screen 411.43 wide that error, summed over the pages before, moves the page count.
+// The computed width is the laid-out one, unaffected by transforms of a page transition.
+function measuredPageWidth(element: HTMLElement): number {
+  const width = Number.parseFloat(getComputedStyle(element).width);
+  return width > 0 ? width : element.clientWidth;
 }
 
 interface Jump {
@@ -46,6 +54,7 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
   const target = useRef<number | null>(null);
   const position = useRef(start);
   const jump = useRef<Jump | null>(null);
+  const pageWidth = useRef(0);
   const low = size !== null && size.height <= stripOnTopAbove;
 
   const stopJump = useCallback(() => {
@@ -60,16 +69,18 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
     const element = pages.current;
     if (!element || !size) return;
     stopJump();
-    element.scrollLeft = Math.round(position.current) * element.clientWidth;
+    pageWidth.current = measuredPageWidth(element);
+    element.scrollLeft = Math.round(position.current) * pageWidth.current;
   }, [size, low, stopJump]);
 
   useEffect(() => stopJump, [stopJump]);
 
   const onScroll = () => {
     const element = pages.current;
-    if (!element || element.clientWidth === 0) return;
-    position.current = element.scrollLeft / element.clientWidth;
-    const page = roundedUp(position.current);
+    const width = pageWidth.current;
+    if (!element || width === 0) return;
+    position.current = element.scrollLeft / width;
+    const page = roundedUp(position.current, width);
     if (target.current === null) setShownIndex(page);
     else if (page === target.current) target.current = null;
   };
@@ -82,7 +93,7 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
       setShownIndex(index);
       target.current = index;
       const from = element.scrollLeft;
-      const to = index * element.clientWidth;
+      const to = index * pageWidth.current;
       if (Math.abs(to - from) < 1) {
         target.current = null;
         return;
@@ -127,12 +138,13 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
       if (from === null || jump.current) return;
       const landed = Math.round(position.current);
       if (Math.abs(landed - from) <= 1) {
-        if (Number.isInteger(position.current)) swipeFrom.current = null;
+        // Settled on a page (to within a pixel): the swipe is over.
+        if (Math.abs(landed - position.current) * pageWidth.current < 1) swipeFrom.current = null;
         return;
       }
       swipeFrom.current = null;
       element.scrollTo({
-        left: (from + Math.sign(landed - from)) * element.clientWidth,
+        left: (from + Math.sign(landed - from)) * pageWidth.current,
         behavior: 'smooth',
       });
     };
@@ -181,7 +193,7 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
     if (!drag.moved) return;
     const element = e.currentTarget;
     const dx = e.clientX - drag.x;
-    const step = Math.abs(dx) > element.clientWidth * 0.2 ? -Math.sign(dx) : 0;
+    const step = Math.abs(dx) > pageWidth.current * 0.2 ? -Math.sign(dx) : 0;
     const to = Math.min(Math.max(drag.from + step, 0), races.length - 1);
     // The release ends a drag, not a tap on the card under the pointer.
     const swallow = (click: Event) => {
@@ -190,7 +202,7 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
     };
     element.addEventListener('click', swallow, { capture: true, once: true });
     window.setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
-    const left = to * element.clientWidth;
+    const left = to * pageWidth.current;
     if (Math.abs(element.scrollLeft - left) < 1) {
       element.classList.remove('cal-pages-jumping');
       return;
