@@ -161,6 +161,24 @@ describe('ProcessModal', () => {
     expect(pages()).toEqual(['other']);
   });
 
+  it('while up, the frame and the page beneath it are out of reach, keyboard included', async () => {
+    await act(async () => {
+      void nav().push(<p>notifications</p>);
+    });
+    const page = container.querySelector('.navigator-page')!;
+    expect(page.hasAttribute('inert')).toBe(false);
+    const modal = new ProcessModal();
+    await act(async () => {
+      await modal.open('Applying changes...');
+    });
+    expect(container.querySelector('.navigator-base')!.hasAttribute('inert')).toBe(true);
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(dialogs()[0]!.closest('[inert]')).toBeNull();
+    await act(async () => modal.close());
+    await tick();
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+
   it('the back action leaves the dialog up', async () => {
     const modal = new ProcessModal();
     await act(async () => {

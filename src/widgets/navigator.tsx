@@ -180,13 +180,12 @@ export function Navigator({ children, history: historyProp }: NavigatorProps) {
     return () => window.removeEventListener('popstate', onPopState);
   }, [history, removeAt]);
 
-  const topPage = entries.reduce(
-    (found, entry, i) => (entry.route.kind === 'page' ? i : found),
-    -1,
-  );
+  // Every route is modal: what lies beneath the top one is out of reach, keyboard included
+  // (the progress dialog must block the screen that started the work).
+  const top = entries.length - 1;
   return (
     <>
-      <div className="navigator-base" inert={topPage >= 0 ? true : undefined}>
+      <div className="navigator-base" inert={top >= 0 ? true : undefined}>
         {children}
       </div>
       {entries.map((entry, i) =>
@@ -194,13 +193,13 @@ export function Navigator({ children, history: historyProp }: NavigatorProps) {
           <div
             key={entry.id}
             className="navigator-page"
-            inert={i < topPage ? true : undefined}
+            inert={i < top ? true : undefined}
             data-testid="navigator-page"
           >
             {entry.route.element}
           </div>
         ) : (
-          <div key={entry.id} className="navigator-dialog">
+          <div key={entry.id} className="navigator-dialog" inert={i < top ? true : undefined}>
             {entry.route.element}
           </div>
         ),
