@@ -36,11 +36,11 @@ export class DriverInformationPicture {
 
 /**
  * Reads an extracted team colour. The text comes from an outside page, so it is only ever
- * turned into a number: blanks and one leading "#" are ignored, then exactly six hexadecimal
- * digits must remain. Anything else gives no colour.
+ * turned into a number: blanks, one leading "#" and the ";" that ends a style declaration are
+ * ignored, then exactly six hexadecimal digits must remain. Anything else gives no colour.
  */
 export function parseTeamColor(text: string): number | null {
-  const match = /^\s*#?([0-9a-fA-F]{6})\s*$/.exec(text);
+  const match = /^\s*#?([0-9a-fA-F]{6})\s*;?\s*$/.exec(text);
   return match?.[1] === undefined ? null : Number.parseInt(match[1], 16);
 }
 

@@ -217,6 +217,7 @@ describe('extracted values', () => {
 
   it.each([
     [' style="border-color: #12AB34"', ' #12AB34', 0x12ab34],
+    [' style="--team-colour: #3671C6;"', ' #3671C6;', 0x3671c6],
     [' style="a: 1; b: 2"', ' 1; b', null],
     [' style="color:red"', 'red', null],
     [' style="background: url(javascript:x)"', ' url(javascript', null],
