@@ -81,6 +81,16 @@ test.describe('round pager', () => {
     await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-20');
   });
 
+  test('a size change during a marker jump lands on the tapped page', async ({ page }) => {
+    await openCalendar(page, { at: '2025-04-04T00:00:00Z', view: 'cards', paused: true });
+    await marker(page, 12).click();
+    await page.clock.runFor(100);
+    await page.setViewportSize({ width: 400, height: 860 });
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('race-card-12')).toBeInViewport({ ratio: 0.99 });
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-12');
+  });
+
   test('a touch swipe turns exactly one page and moves the highlight', async ({ page }) => {
     await openCalendar(page, { at: '2025-04-04T00:00:00Z', view: 'cards' });
     await expect(page.getByTestId('race-card-3')).toBeInViewport({ ratio: 0.9 });

@@ -69,6 +69,12 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
     const element = pages.current;
     if (!element || !size) return;
     stopJump();
+    // A marker jump cut short by the change lands on its page at once, rather than
+    // leaving the pages between rounds with the highlight held on the tapped marker.
+    if (target.current !== null) {
+      position.current = target.current;
+      target.current = null;
+    }
     pageWidth.current = measuredPageWidth(element);
     element.scrollLeft = Math.round(position.current) * pageWidth.current;
   }, [size, low, stopJump]);
