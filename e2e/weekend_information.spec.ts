@@ -102,6 +102,40 @@ test.describe('track details', () => {
     await expect(info.getByTestId('track-map')).toHaveCount(0);
     await expect(info.locator('.detail-tile')).toHaveCount(6);
   });
+
+  test.describe('as a page', () => {
+    test.use({ viewport: { width: 412, height: 860 } });
+
+    test('details of a weekend already left never show as the next one’s error', async ({
+      page,
+    }) => {
+      const circuitPage = '**/f1web/en/racing/2025/great-britain/Circuit.html';
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = 0;
+      await page.route(circuitPage, async (route) => {
+        asked++;
+        if (asked > 1) await held;
+        await route.continue();
+      });
+      await openApp(page, '2025-07-07T12:00:00Z');
+      // Left before the extraction ends: its late answer is stored as an error.
+      const answered = page.waitForEvent('requestfinished', (r) =>
+        r.url().endsWith('Circuit.html'),
+      );
+      await openRound(page, 12);
+      await page.goBack();
+      await answered;
+      await page.waitForTimeout(500);
+
+      const view = await openRound(page, 12);
+      await expect(view.getByTestId('track-info')).toHaveAttribute('data-status', 'loading');
+      await expect.poll(() => asked).toBe(2);
+      await expect(view.getByTestId('track-info')).toHaveAttribute('data-status', 'loading');
+      release();
+      await expect(view.getByTestId('track-info')).toHaveAttribute('data-status', 'loaded');
+    });
+  });
 });
 
 test('the sheet opens the Grand Prix and circuit pages', async ({ page }) => {

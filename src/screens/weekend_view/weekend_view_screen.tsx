@@ -65,6 +65,9 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
   useLayoutEffect(() => {
     let view: CircuitDetailsRequest | null = null;
     const start = () => {
+      // The circuit details of a view already left may have landed (as an error) since it
+      // cleared the holder; this view starts empty all the same.
+      selectedGp.reset();
       view = requestCircuitDetails(Number.parseInt(round, 10) - 1, season, selectedGp);
       void selectedGp.loadQualiRaceResults(season, round);
       setStarted(true);
