@@ -87,6 +87,35 @@ test.describe('next-session countdown', () => {
   });
 });
 
+test.describe('a failed schedule load', () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+  const shown = { list: 'race-tile-4', cards: 'race-card-4' } as const;
+  for (const view of ['list', 'cards'] as const) {
+    test(`${view}: the error view under the title bar, then the races after a retry`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      let failing = true;
+      await page.route('**/f1/current.json', (route) =>
+        failing
+          ? route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Unavailable</h1>' })
+          : route.fallback(),
+      );
+      await openCalendar(page, { at: '2025-04-12T13:00:00Z', view });
+      const screen = page.getByTestId('calendar-screen');
+      await expect(screen.getByRole('alert')).toContainText('Cannot load data');
+      await expect(screen.getByRole('heading', { name: 'Calendar' })).toBeVisible();
+      await expect(card(page)).toHaveCount(0);
+      failing = false;
+      await screen.getByText('Retry').click();
+      await expect(page.getByTestId(shown[view])).toBeVisible();
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      // The refused request is the only error the page reports.
+      consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/503/.test(e)));
+    });
+  }
+});
+
 test.describe('weekend shapes', () => {
   for (const [locale, fp1] of [
     ['en-GB', 'Free Practice 1'],
