@@ -1,100 +1,47 @@
 import { asObject, readList, readRecord, readString, type JsonObject } from './readers.ts';
+import {
+  ConstructorRecord,
+  DocumentRecord,
+  type EnvelopeHead,
+  EnvelopeRecord,
+  readConstructor,
+  readDocument,
+  readEnvelopeHead,
+  readStandingsTable,
+  StandingsTableRecord,
+} from './shared_records.ts';
 
 /** The constructors' championship of the current season (`/f1/current/constructorStandings.json`). */
-export class CurrentConstructorStandings {
-  readonly mrData: MrData;
-
-  constructor(mrData: MrData) {
-    this.mrData = mrData;
-  }
-
+export class CurrentConstructorStandings extends DocumentRecord<MrData> {
   static fromJson(json: unknown): CurrentConstructorStandings {
-    return new CurrentConstructorStandings(
-      readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { MRData: this.mrData.toJson() };
+    return new CurrentConstructorStandings(readDocument(json, MrData.fromJson));
   }
 }
 
-export class MrData {
-  readonly xmlns: string;
-  readonly series: string;
-  readonly url: string;
-  readonly limit: string;
-  readonly offset: string;
-  readonly total: string;
+export class MrData extends EnvelopeRecord {
   readonly standingsTable: StandingsTable;
 
-  constructor(
-    xmlns: string,
-    series: string,
-    url: string,
-    limit: string,
-    offset: string,
-    total: string,
-    standingsTable: StandingsTable,
-  ) {
-    this.xmlns = xmlns;
-    this.series = series;
-    this.url = url;
-    this.limit = limit;
-    this.offset = offset;
-    this.total = total;
+  constructor(head: EnvelopeHead, standingsTable: StandingsTable) {
+    super(head);
     this.standingsTable = standingsTable;
   }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
     return new MrData(
-      readString(json, 'xmlns'),
-      readString(json, 'series'),
-      readString(json, 'url'),
-      readString(json, 'limit'),
-      readString(json, 'offset'),
-      readString(json, 'total'),
+      readEnvelopeHead(json),
       readRecord(json, 'StandingsTable', StandingsTable.fromJson),
     );
   }
 
   toJson(): JsonObject {
-    return {
-      xmlns: this.xmlns,
-      series: this.series,
-      url: this.url,
-      limit: this.limit,
-      offset: this.offset,
-      total: this.total,
-      StandingsTable: this.standingsTable.toJson(),
-    };
+    return this.writeEnvelope('StandingsTable', this.standingsTable.toJson());
   }
 }
 
-export class StandingsTable {
-  readonly season: string;
-  /** Empty before the first round has been run. */
-  readonly standingsLists: readonly StandingsList[];
-
-  constructor(season: string, standingsLists: readonly StandingsList[]) {
-    this.season = season;
-    this.standingsLists = standingsLists;
-  }
-
+export class StandingsTable extends StandingsTableRecord<StandingsList> {
   static fromJson(value: unknown): StandingsTable {
-    const json = asObject(value, 'StandingsTable');
-    return new StandingsTable(
-      readString(json, 'season'),
-      readList(json, 'StandingsLists', StandingsList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      season: this.season,
-      StandingsLists: this.standingsLists.map((list) => list.toJson()),
-    };
+    return readStandingsTable(value, StandingsTable, StandingsList.fromJson);
   }
 }
 
@@ -171,35 +118,8 @@ export class ConstructorStanding {
   }
 }
 
-export class Constructor {
-  readonly constructorId: string;
-  readonly url: string;
-  readonly name: string;
-  readonly nationality: string;
-
-  constructor(constructorId: string, url: string, name: string, nationality: string) {
-    this.constructorId = constructorId;
-    this.url = url;
-    this.name = name;
-    this.nationality = nationality;
-  }
-
+export class Constructor extends ConstructorRecord {
   static fromJson(value: unknown): Constructor {
-    const json = asObject(value, 'Constructor');
-    return new Constructor(
-      readString(json, 'constructorId'),
-      readString(json, 'url'),
-      readString(json, 'name'),
-      readString(json, 'nationality'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      constructorId: this.constructorId,
-      url: this.url,
-      name: this.name,
-      nationality: this.nationality,
-    };
+    return readConstructor(value, Constructor);
   }
 }

@@ -1,108 +1,49 @@
+import { asObject, readList, readRecord, readString, type JsonObject } from './readers.ts';
 import {
-  asObject,
-  formatDate,
-  readDate,
-  readList,
-  readRecord,
-  readString,
-  type JsonObject,
-} from './readers.ts';
+  ConstructorRecord,
+  DocumentRecord,
+  DriverRecord,
+  type EnvelopeHead,
+  EnvelopeRecord,
+  readConstructor,
+  readDocument,
+  readDriver,
+  readEnvelopeHead,
+  readStandingsTable,
+  StandingsTableRecord,
+} from './shared_records.ts';
 
 /** The drivers' championship of the current season (`/f1/current/driverStandings.json`). */
-export class CurrentDriversStandings {
-  readonly mrData: MrData;
-
-  constructor(mrData: MrData) {
-    this.mrData = mrData;
-  }
-
+export class CurrentDriversStandings extends DocumentRecord<MrData> {
   static fromJson(json: unknown): CurrentDriversStandings {
-    return new CurrentDriversStandings(
-      readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { MRData: this.mrData.toJson() };
+    return new CurrentDriversStandings(readDocument(json, MrData.fromJson));
   }
 }
 
-export class MrData {
-  readonly xmlns: string;
-  readonly series: string;
-  readonly url: string;
-  readonly limit: string;
-  readonly offset: string;
-  readonly total: string;
+export class MrData extends EnvelopeRecord {
   readonly standingsTable: StandingsTable;
 
-  constructor(
-    xmlns: string,
-    series: string,
-    url: string,
-    limit: string,
-    offset: string,
-    total: string,
-    standingsTable: StandingsTable,
-  ) {
-    this.xmlns = xmlns;
-    this.series = series;
-    this.url = url;
-    this.limit = limit;
-    this.offset = offset;
-    this.total = total;
+  constructor(head: EnvelopeHead, standingsTable: StandingsTable) {
+    super(head);
     this.standingsTable = standingsTable;
   }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
     return new MrData(
-      readString(json, 'xmlns'),
-      readString(json, 'series'),
-      readString(json, 'url'),
-      readString(json, 'limit'),
-      readString(json, 'offset'),
-      readString(json, 'total'),
+      readEnvelopeHead(json),
       readRecord(json, 'StandingsTable', StandingsTable.fromJson),
     );
   }
 
   toJson(): JsonObject {
-    return {
-      xmlns: this.xmlns,
-      series: this.series,
-      url: this.url,
-      limit: this.limit,
-      offset: this.offset,
-      total: this.total,
-      StandingsTable: this.standingsTable.toJson(),
-    };
+    return this.writeEnvelope('StandingsTable', this.standingsTable.toJson());
   }
 }
 
-export class StandingsTable {
-  readonly season: string;
-  /** Empty before the first round has been run. */
-  readonly standingsLists: readonly StandingsList[];
-
-  constructor(season: string, standingsLists: readonly StandingsList[]) {
-    this.season = season;
-    this.standingsLists = standingsLists;
-  }
-
+export class StandingsTable extends StandingsTableRecord<StandingsList> {
   static fromJson(value: unknown): StandingsTable {
-    const json = asObject(value, 'StandingsTable');
-    return new StandingsTable(
-      readString(json, 'season'),
-      readList(json, 'StandingsLists', StandingsList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      season: this.season,
-      StandingsLists: this.standingsLists.map((list) => list.toJson()),
-    };
+    return readStandingsTable(value, StandingsTable, StandingsList.fromJson);
   }
 }
 
@@ -184,94 +125,14 @@ export class DriverStanding {
   }
 }
 
-export class Driver {
-  readonly driverId: string;
-  readonly permanentNumber: string;
-  readonly code: string;
-  readonly url: string;
-  readonly givenName: string;
-  readonly familyName: string;
-  /** Local midnight of the birthday. */
-  readonly dateOfBirth: Date;
-  readonly nationality: string;
-
-  constructor(
-    driverId: string,
-    permanentNumber: string,
-    code: string,
-    url: string,
-    givenName: string,
-    familyName: string,
-    dateOfBirth: Date,
-    nationality: string,
-  ) {
-    this.driverId = driverId;
-    this.permanentNumber = permanentNumber;
-    this.code = code;
-    this.url = url;
-    this.givenName = givenName;
-    this.familyName = familyName;
-    this.dateOfBirth = dateOfBirth;
-    this.nationality = nationality;
-  }
-
+export class Driver extends DriverRecord {
   static fromJson(value: unknown): Driver {
-    const json = asObject(value, 'Driver');
-    return new Driver(
-      readString(json, 'driverId'),
-      readString(json, 'permanentNumber'),
-      readString(json, 'code'),
-      readString(json, 'url'),
-      readString(json, 'givenName'),
-      readString(json, 'familyName'),
-      readDate(json, 'dateOfBirth'),
-      readString(json, 'nationality'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      driverId: this.driverId,
-      permanentNumber: this.permanentNumber,
-      code: this.code,
-      url: this.url,
-      givenName: this.givenName,
-      familyName: this.familyName,
-      dateOfBirth: formatDate(this.dateOfBirth),
-      nationality: this.nationality,
-    };
+    return readDriver(value, Driver);
   }
 }
 
-export class Constructor {
-  readonly constructorId: string;
-  readonly url: string;
-  readonly name: string;
-  readonly nationality: string;
-
-  constructor(constructorId: string, url: string, name: string, nationality: string) {
-    this.constructorId = constructorId;
-    this.url = url;
-    this.name = name;
-    this.nationality = nationality;
-  }
-
+export class Constructor extends ConstructorRecord {
   static fromJson(value: unknown): Constructor {
-    const json = asObject(value, 'Constructor');
-    return new Constructor(
-      readString(json, 'constructorId'),
-      readString(json, 'url'),
-      readString(json, 'name'),
-      readString(json, 'nationality'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      constructorId: this.constructorId,
-      url: this.url,
-      name: this.name,
-      nationality: this.nationality,
-    };
+    return readConstructor(value, Constructor);
   }
 }

@@ -6,74 +6,40 @@ import {
   readString,
   type JsonObject,
 } from './readers.ts';
+import {
+  CircuitRecord,
+  DocumentRecord,
+  type EnvelopeHead,
+  EnvelopeRecord,
+  LocationRecord,
+  readCircuit,
+  readDocument,
+  readEnvelopeHead,
+  readLocation,
+} from './shared_records.ts';
 
 /** The current season's schedule (`/f1/current.json`). Every value stays the API's text. */
-export class CurrentSchedule {
-  readonly mrData: MrData;
-
-  constructor(mrData: MrData) {
-    this.mrData = mrData;
-  }
-
+export class CurrentSchedule extends DocumentRecord<MrData> {
   static fromJson(json: unknown): CurrentSchedule {
-    return new CurrentSchedule(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { MRData: this.mrData.toJson() };
+    return new CurrentSchedule(readDocument(json, MrData.fromJson));
   }
 }
 
-export class MrData {
-  readonly xmlns: string;
-  readonly series: string;
-  readonly url: string;
-  readonly limit: string;
-  readonly offset: string;
-  readonly total: string;
+export class MrData extends EnvelopeRecord {
   readonly raceTable: RaceTable;
 
-  constructor(
-    xmlns: string,
-    series: string,
-    url: string,
-    limit: string,
-    offset: string,
-    total: string,
-    raceTable: RaceTable,
-  ) {
-    this.xmlns = xmlns;
-    this.series = series;
-    this.url = url;
-    this.limit = limit;
-    this.offset = offset;
-    this.total = total;
+  constructor(head: EnvelopeHead, raceTable: RaceTable) {
+    super(head);
     this.raceTable = raceTable;
   }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
-    return new MrData(
-      readString(json, 'xmlns'),
-      readString(json, 'series'),
-      readString(json, 'url'),
-      readString(json, 'limit'),
-      readString(json, 'offset'),
-      readString(json, 'total'),
-      readRecord(json, 'RaceTable', RaceTable.fromJson),
-    );
+    return new MrData(readEnvelopeHead(json), readRecord(json, 'RaceTable', RaceTable.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      xmlns: this.xmlns,
-      series: this.series,
-      url: this.url,
-      limit: this.limit,
-      offset: this.offset,
-      total: this.total,
-      RaceTable: this.raceTable.toJson(),
-    };
+    return this.writeEnvelope('RaceTable', this.raceTable.toJson());
   }
 }
 
@@ -210,64 +176,14 @@ export class Session {
   }
 }
 
-export class Circuit {
-  readonly circuitId: string;
-  readonly url: string;
-  readonly circuitName: string;
-  readonly location: Location;
-
-  constructor(circuitId: string, url: string, circuitName: string, location: Location) {
-    this.circuitId = circuitId;
-    this.url = url;
-    this.circuitName = circuitName;
-    this.location = location;
-  }
-
+export class Circuit extends CircuitRecord<Location> {
   static fromJson(value: unknown): Circuit {
-    const json = asObject(value, 'Circuit');
-    return new Circuit(
-      readString(json, 'circuitId'),
-      readString(json, 'url'),
-      readString(json, 'circuitName'),
-      readRecord(json, 'Location', Location.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      circuitId: this.circuitId,
-      url: this.url,
-      circuitName: this.circuitName,
-      Location: this.location.toJson(),
-    };
+    return readCircuit(value, Circuit, Location.fromJson);
   }
 }
 
-/** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
-export class Location {
-  readonly lat: string;
-  readonly long: string;
-  readonly locality: string;
-  readonly country: string;
-
-  constructor(lat: string, long: string, locality: string, country: string) {
-    this.lat = lat;
-    this.long = long;
-    this.locality = locality;
-    this.country = country;
-  }
-
+export class Location extends LocationRecord {
   static fromJson(value: unknown): Location {
-    const json = asObject(value, 'Location');
-    return new Location(
-      readString(json, 'lat'),
-      readString(json, 'long'),
-      readString(json, 'locality'),
-      readString(json, 'country'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { lat: this.lat, long: this.long, locality: this.locality, country: this.country };
+    return readLocation(value, Location);
   }
 }

@@ -1,170 +1,81 @@
 import {
   asObject,
-  formatDate,
-  readDate,
   readList,
   readOptionalRecord,
   readRecord,
   readString,
   type JsonObject,
 } from './readers.ts';
+import {
+  CircuitRecord,
+  ConstructorRecord,
+  DocumentRecord,
+  DriverRecord,
+  type EnvelopeHead,
+  EnvelopeRecord,
+  LocationRecord,
+  type RaceHead,
+  RaceHeadRecord,
+  readCircuit,
+  readConstructor,
+  readDocument,
+  readDriver,
+  readEnvelopeHead,
+  readLocation,
+  readRaceHead,
+  readRoundRaceTable,
+  RoundRaceTableRecord,
+} from './shared_records.ts';
 
 /** Race classification of one round (`/f1/<season>/<round>/results.json`). */
-export class RaceResults {
-  readonly mrData: MrData;
-
-  constructor(mrData: MrData) {
-    this.mrData = mrData;
-  }
-
+export class RaceResults extends DocumentRecord<MrData> {
   static fromJson(json: unknown): RaceResults {
-    return new RaceResults(readRecord(asObject(json, 'document'), 'MRData', MrData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { MRData: this.mrData.toJson() };
+    return new RaceResults(readDocument(json, MrData.fromJson));
   }
 }
 
-export class MrData {
-  readonly xmlns: string;
-  readonly series: string;
-  readonly url: string;
-  readonly limit: string;
-  readonly offset: string;
-  readonly total: string;
+export class MrData extends EnvelopeRecord {
   readonly raceTable: RaceTable;
 
-  constructor(
-    xmlns: string,
-    series: string,
-    url: string,
-    limit: string,
-    offset: string,
-    total: string,
-    raceTable: RaceTable,
-  ) {
-    this.xmlns = xmlns;
-    this.series = series;
-    this.url = url;
-    this.limit = limit;
-    this.offset = offset;
-    this.total = total;
+  constructor(head: EnvelopeHead, raceTable: RaceTable) {
+    super(head);
     this.raceTable = raceTable;
   }
 
   static fromJson(value: unknown): MrData {
     const json = asObject(value, 'MRData');
-    return new MrData(
-      readString(json, 'xmlns'),
-      readString(json, 'series'),
-      readString(json, 'url'),
-      readString(json, 'limit'),
-      readString(json, 'offset'),
-      readString(json, 'total'),
-      readRecord(json, 'RaceTable', RaceTable.fromJson),
-    );
+    return new MrData(readEnvelopeHead(json), readRecord(json, 'RaceTable', RaceTable.fromJson));
   }
 
   toJson(): JsonObject {
-    return {
-      xmlns: this.xmlns,
-      series: this.series,
-      url: this.url,
-      limit: this.limit,
-      offset: this.offset,
-      total: this.total,
-      RaceTable: this.raceTable.toJson(),
-    };
+    return this.writeEnvelope('RaceTable', this.raceTable.toJson());
   }
 }
 
-export class RaceTable {
-  readonly season: string;
-  readonly round: string;
-  /** Empty while the session has not been run. */
-  readonly races: readonly Race[];
-
-  constructor(season: string, round: string, races: readonly Race[]) {
-    this.season = season;
-    this.round = round;
-    this.races = races;
-  }
-
+export class RaceTable extends RoundRaceTableRecord<Race> {
   static fromJson(value: unknown): RaceTable {
-    const json = asObject(value, 'RaceTable');
-    return new RaceTable(
-      readString(json, 'season'),
-      readString(json, 'round'),
-      readList(json, 'Races', Race.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      season: this.season,
-      round: this.round,
-      Races: this.races.map((race) => race.toJson()),
-    };
+    return readRoundRaceTable(value, RaceTable, Race.fromJson);
   }
 }
 
-export class Race {
-  readonly season: string;
-  readonly round: string;
-  readonly url: string;
-  readonly raceName: string;
-  readonly circuit: Circuit;
-  /** Local midnight of the race day. */
-  readonly date: Date;
-  readonly time: string;
+export class Race extends RaceHeadRecord<Circuit> {
   readonly results: readonly Result[];
 
-  constructor(
-    season: string,
-    round: string,
-    url: string,
-    raceName: string,
-    circuit: Circuit,
-    date: Date,
-    time: string,
-    results: readonly Result[],
-  ) {
-    this.season = season;
-    this.round = round;
-    this.url = url;
-    this.raceName = raceName;
-    this.circuit = circuit;
-    this.date = date;
-    this.time = time;
+  constructor(head: RaceHead<Circuit>, results: readonly Result[]) {
+    super(head);
     this.results = results;
   }
 
   static fromJson(value: unknown): Race {
     const json = asObject(value, 'Race');
     return new Race(
-      readString(json, 'season'),
-      readString(json, 'round'),
-      readString(json, 'url'),
-      readString(json, 'raceName'),
-      readRecord(json, 'Circuit', Circuit.fromJson),
-      readDate(json, 'date'),
-      readString(json, 'time'),
+      readRaceHead(json, Circuit.fromJson),
       readList(json, 'Results', Result.fromJson),
     );
   }
 
   toJson(): JsonObject {
-    return {
-      season: this.season,
-      round: this.round,
-      url: this.url,
-      raceName: this.raceName,
-      Circuit: this.circuit.toJson(),
-      date: formatDate(this.date),
-      time: this.time,
-      Results: this.results.map((entry) => entry.toJson()),
-    };
+    return this.writeRace('Results', this.results);
   }
 }
 
@@ -333,156 +244,26 @@ export class AverageSpeed {
     return { units: this.units, speed: this.speed };
   }
 }
-export class Circuit {
-  readonly circuitId: string;
-  readonly url: string;
-  readonly circuitName: string;
-  readonly location: Location;
-
-  constructor(circuitId: string, url: string, circuitName: string, location: Location) {
-    this.circuitId = circuitId;
-    this.url = url;
-    this.circuitName = circuitName;
-    this.location = location;
-  }
-
+export class Circuit extends CircuitRecord<Location> {
   static fromJson(value: unknown): Circuit {
-    const json = asObject(value, 'Circuit');
-    return new Circuit(
-      readString(json, 'circuitId'),
-      readString(json, 'url'),
-      readString(json, 'circuitName'),
-      readRecord(json, 'Location', Location.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      circuitId: this.circuitId,
-      url: this.url,
-      circuitName: this.circuitName,
-      Location: this.location.toJson(),
-    };
+    return readCircuit(value, Circuit, Location.fromJson);
   }
 }
 
-/** Latitude and longitude are decimal-degree texts, parsed where the map needs them. */
-export class Location {
-  readonly lat: string;
-  readonly long: string;
-  readonly locality: string;
-  readonly country: string;
-
-  constructor(lat: string, long: string, locality: string, country: string) {
-    this.lat = lat;
-    this.long = long;
-    this.locality = locality;
-    this.country = country;
-  }
-
+export class Location extends LocationRecord {
   static fromJson(value: unknown): Location {
-    const json = asObject(value, 'Location');
-    return new Location(
-      readString(json, 'lat'),
-      readString(json, 'long'),
-      readString(json, 'locality'),
-      readString(json, 'country'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { lat: this.lat, long: this.long, locality: this.locality, country: this.country };
+    return readLocation(value, Location);
   }
 }
 
-export class Driver {
-  readonly driverId: string;
-  readonly permanentNumber: string;
-  readonly code: string;
-  readonly url: string;
-  readonly givenName: string;
-  readonly familyName: string;
-  /** Local midnight of the birthday. */
-  readonly dateOfBirth: Date;
-  readonly nationality: string;
-
-  constructor(
-    driverId: string,
-    permanentNumber: string,
-    code: string,
-    url: string,
-    givenName: string,
-    familyName: string,
-    dateOfBirth: Date,
-    nationality: string,
-  ) {
-    this.driverId = driverId;
-    this.permanentNumber = permanentNumber;
-    this.code = code;
-    this.url = url;
-    this.givenName = givenName;
-    this.familyName = familyName;
-    this.dateOfBirth = dateOfBirth;
-    this.nationality = nationality;
-  }
-
+export class Driver extends DriverRecord {
   static fromJson(value: unknown): Driver {
-    const json = asObject(value, 'Driver');
-    return new Driver(
-      readString(json, 'driverId'),
-      readString(json, 'permanentNumber'),
-      readString(json, 'code'),
-      readString(json, 'url'),
-      readString(json, 'givenName'),
-      readString(json, 'familyName'),
-      readDate(json, 'dateOfBirth'),
-      readString(json, 'nationality'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      driverId: this.driverId,
-      permanentNumber: this.permanentNumber,
-      code: this.code,
-      url: this.url,
-      givenName: this.givenName,
-      familyName: this.familyName,
-      dateOfBirth: formatDate(this.dateOfBirth),
-      nationality: this.nationality,
-    };
+    return readDriver(value, Driver);
   }
 }
 
-export class Constructor {
-  readonly constructorId: string;
-  readonly url: string;
-  readonly name: string;
-  readonly nationality: string;
-
-  constructor(constructorId: string, url: string, name: string, nationality: string) {
-    this.constructorId = constructorId;
-    this.url = url;
-    this.name = name;
-    this.nationality = nationality;
-  }
-
+export class Constructor extends ConstructorRecord {
   static fromJson(value: unknown): Constructor {
-    const json = asObject(value, 'Constructor');
-    return new Constructor(
-      readString(json, 'constructorId'),
-      readString(json, 'url'),
-      readString(json, 'name'),
-      readString(json, 'nationality'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      constructorId: this.constructorId,
-      url: this.url,
-      name: this.name,
-      nationality: this.nationality,
-    };
+    return readConstructor(value, Constructor);
   }
 }
