@@ -3,6 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { openAppAt } from './helpers.ts';
 
 export const recordedSchedule: unknown = JSON.parse(
   readFileSync('fixtures/results_api/f1/current.json', 'utf8'),
@@ -42,18 +43,10 @@ export async function openCalendar(page: Page, options: OpenOptions): Promise<vo
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
   }
-  await page.addInitScript((view) => {
-    localStorage.setItem('CapacitorStorage.calendarView', `CalendarView.${view}`);
-  }, options.view ?? 'list');
-  const at = new Date(options.at);
-  if (options.paused) {
-    // Installed a little earlier, since pausing may only move the clock forward.
-    await page.clock.install({ time: at.getTime() - 5000 });
-    await page.clock.pauseAt(at);
-  } else {
-    await page.clock.install({ time: at });
-  }
-  await page.goto('/');
+  await openAppAt(page, options.at, {
+    settings: { calendarView: `CalendarView.${options.view ?? 'list'}` },
+    clock: options.paused ? 'stopped' : 'running',
+  });
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
 }
 

@@ -100,8 +100,12 @@ export const storedSettings = {
 export interface OpenOptions {
   /** Written to the preference store before the app starts (first load only). */
   settings?: StoredSettings;
-  /** Let the clock run from `instant` (default) or hold the time at `instant` (screenshots). */
-  clock?: 'running' | 'paused';
+  /**
+   * Let the clock run from `instant` (default); hold the time at `instant` with timers still
+   * running (`paused`, for screenshots); or stop it at `instant` so that only `clock.runFor`
+   * moves it (`stopped`, for second-by-second checks).
+   */
+  clock?: 'running' | 'paused' | 'stopped';
   /** Path to open; the app itself by default. */
   path?: string;
 }
@@ -112,13 +116,17 @@ export interface OpenOptions {
  */
 export async function openAppAt(
   page: Page,
-  instant: string | Date,
+  instant: string | number | Date,
   options: OpenOptions = {},
 ): Promise<void> {
   const time = new Date(instant);
   if (options.clock === 'paused') {
     // Date.now() stays at `instant`; timers still run, so the app works, but nothing moves.
     await page.clock.setFixedTime(time);
+  } else if (options.clock === 'stopped') {
+    // Installed a little earlier, since pausing may only move the clock forward.
+    await page.clock.install({ time: time.getTime() - 5000 });
+    await page.clock.pauseAt(time);
   } else {
     await page.clock.install({ time });
   }
@@ -144,7 +152,7 @@ export function isWide(testInfo: TestInfo): boolean {
   return width > 500;
 }
 
-/** The top-level place `name` ("calendar", "standings", "settings") in either frame. */
+/** The top-level place at `index` (0 calendar, 1 standings, 2 settings) in either frame. */
 export async function goToPlace(page: Page, index: 0 | 1 | 2): Promise<void> {
   const wide = await page.getByTestId('frame-wide').count();
   if (wide > 0) await page.getByTestId('drawer-tile').nth(index).click();
