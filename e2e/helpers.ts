@@ -111,6 +111,27 @@ export interface OpenOptions {
 }
 
 /**
+ * Writes `entries` into the preference store before the app's first load only, so a reload
+ * keeps what the app stored itself. Values are texts, of any form (the app must cope).
+ */
+export async function seedPreferences(
+  page: Page,
+  entries: StoredSettings | Record<string, string>,
+): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('lapwise-seeded')) return;
+      sessionStorage.setItem('lapwise-seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) {
+        if (value !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    },
+    entries as Record<string, string | undefined>,
+  );
+}
+
+/**
  * Opens the app with the page's clock set to `instant` and waits for the frame. Stored
  * settings are written once, so a reload keeps what the app stored itself.
  */
@@ -130,18 +151,7 @@ export async function openAppAt(
   } else {
     await page.clock.install({ time });
   }
-  const settings = options.settings ?? {};
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('lapwise-seeded')) return;
-      sessionStorage.setItem('lapwise-seeded', '1');
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) {
-        if (value !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }
-    },
-    settings as Record<string, string | undefined>,
-  );
+  await seedPreferences(page, options.settings ?? {});
   await page.goto(options.path ?? '/');
   await page.locator('[data-testid^="frame-"]').first().waitFor();
 }

@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const prefix = 'CapacitorStorage.';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
-}
+import { expect, seedPreferences, test } from './helpers.ts';
+import type { Page } from '@playwright/test';
 
 async function expectStarted(page: Page): Promise<void> {
   await expect(page.locator('#root')).not.toBeEmpty();
@@ -17,22 +7,11 @@ async function expectStarted(page: Page): Promise<void> {
 }
 
 async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    ([entries, keyPrefix]) => {
-      // Only on the first load, so the app's own writes survive a reload.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(keyPrefix + key, value);
-    },
-    [stored, prefix] as const,
-  );
+  await seedPreferences(page, stored);
   await page.goto('/');
 }
 
-test('starts with an empty preference store', async ({ page }) => {
-  const errors = collectErrors(page);
+test('starts with an empty preference store', async ({ page, consoleErrors: errors }) => {
   await startWith(page, {});
   await expectStarted(page);
   await expect(page.locator('html')).toHaveClass(/mdui-theme-light/);
@@ -57,16 +36,17 @@ const wrongForms: Record<string, Record<string, string>> = {
 };
 
 for (const [name, stored] of Object.entries(wrongForms)) {
-  test(`starts with every stored key holding ${name}`, async ({ page }) => {
-    const errors = collectErrors(page);
+  test(`starts with every stored key holding ${name}`, async ({ page, consoleErrors: errors }) => {
     await startWith(page, stored);
     await expectStarted(page);
     expect(errors).toEqual([]);
   });
 }
 
-test('a theme stored in an earlier run is in force on the first frame', async ({ page }) => {
-  const errors = collectErrors(page);
+test('a theme stored in an earlier run is in force on the first frame', async ({
+  page,
+  consoleErrors: errors,
+}) => {
   await startWith(page, { selectedTheme: '2' });
   await expect(page.locator('html')).toHaveClass(/mdui-theme-dark/);
   expect(errors).toEqual([]);
