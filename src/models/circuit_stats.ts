@@ -1,3 +1,5 @@
+import { asObject, readObject, readOptionalString, readString } from './readers.ts';
+
 /**
  * The circuit map `img` of a circuit page, kept as its attributes only: the record crosses
  * the worker boundary as plain data, and nothing but "data-src" is read later.
@@ -52,28 +54,16 @@ export class CircuitStats {
     return this.trackMap?.attributes['data-src'] ?? null;
   }
 
-  static fromJson(json: unknown): CircuitStats {
-    if (typeof json !== 'object' || json === null) throw new TypeError('not an object');
-    const record = json as Record<string, unknown>;
-    const text = (key: string): string => {
-      const value = record[key];
-      if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-      return value;
-    };
-    const optionalText = (key: string): string | null => {
-      const value = record[key];
-      if (value === null || value === undefined) return null;
-      if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-      return value;
-    };
+  static fromJson(value: unknown): CircuitStats {
+    const json = asObject(value, 'CircuitStats');
     return new CircuitStats(
-      trackMapFromJson(record.trackMap),
-      text('firstGrandPrix'),
-      text('numberOfLaps'),
-      optionalText('circuitLength'),
-      optionalText('raceDistance'),
-      optionalText('lapRecord'),
-      text('lapRecordDriver'),
+      trackMapFromJson(json.trackMap),
+      readString(json, 'firstGrandPrix'),
+      readString(json, 'numberOfLaps'),
+      readOptionalString(json, 'circuitLength'),
+      readOptionalString(json, 'raceDistance'),
+      readOptionalString(json, 'lapRecord'),
+      readString(json, 'lapRecordDriver'),
     );
   }
 
@@ -90,17 +80,10 @@ export class CircuitStats {
   }
 }
 
-function trackMapFromJson(json: unknown): TrackMapElement | null {
-  if (json === null || json === undefined) return null;
-  if (typeof json !== 'object') throw new TypeError('trackMap is not an object');
-  const attributes = (json as Record<string, unknown>).attributes;
-  if (typeof attributes !== 'object' || attributes === null) {
-    throw new TypeError('trackMap has no attributes');
-  }
+function trackMapFromJson(value: unknown): TrackMapElement | null {
+  if (value === null || value === undefined) return null;
+  const attributes = readObject(asObject(value, 'trackMap'), 'attributes');
   const copy: Record<string, string> = {};
-  for (const [name, value] of Object.entries(attributes)) {
-    if (typeof value !== 'string') throw new TypeError(`attribute ${name} is not a text`);
-    copy[name] = value;
-  }
+  for (const name of Object.keys(attributes)) copy[name] = readString(attributes, name);
   return { attributes: copy };
 }

@@ -1,3 +1,5 @@
+import { asObject, readString } from './readers.ts';
+
 /** One downloaded driver portrait, linked to its driver only by the extracted name. */
 export class DriverInformationPicture {
   /** Full path of the portrait file in the picture folder. */
@@ -13,15 +15,13 @@ export class DriverInformationPicture {
     this.teamColor = teamColor;
   }
 
-  static fromJson(json: unknown): DriverInformationPicture {
-    if (typeof json !== 'object' || json === null) throw new TypeError('not an object');
-    const record = json as Record<string, unknown>;
-    const text = (key: string): string => {
-      const value = record[key];
-      if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-      return value;
-    };
-    return new DriverInformationPicture(text('picturePath'), text('name'), text('teamColor'));
+  static fromJson(value: unknown): DriverInformationPicture {
+    const json = asObject(value, 'DriverInformationPicture');
+    return new DriverInformationPicture(
+      readString(json, 'picturePath'),
+      readString(json, 'name'),
+      readString(json, 'teamColor'),
+    );
   }
 
   toJson(): { picturePath: string; name: string; teamColor: string } {

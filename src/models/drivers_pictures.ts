@@ -1,3 +1,5 @@
+import { asObject, readList, readString } from './readers.ts';
+
 /** One driver of the website's drivers page, keys in this order. */
 export interface DriverEntry {
   readonly name: string;
@@ -15,11 +17,10 @@ export class DriversPicturesDownload {
     this.drivers = drivers;
   }
 
-  static fromJson(json: unknown): DriversPicturesDownload {
-    if (typeof json !== 'object' || json === null) throw new TypeError('not an object');
-    const drivers = (json as Record<string, unknown>).drivers;
-    if (!Array.isArray(drivers)) throw new TypeError('drivers is not a list');
-    return new DriversPicturesDownload(drivers.map(driverEntryFromJson));
+  static fromJson(value: unknown): DriversPicturesDownload {
+    return new DriversPicturesDownload(
+      readList(asObject(value, 'DriversPicturesDownload'), 'drivers', driverEntryFromJson),
+    );
   }
 
   toJson(): { drivers: DriverEntry[] } {
@@ -27,22 +28,16 @@ export class DriversPicturesDownload {
   }
 }
 
-export function driverEntryToJson(entry: DriverEntry): DriverEntry {
+function driverEntryToJson(entry: DriverEntry): DriverEntry {
   return { name: entry.name, picture: entry.picture, team: entry.team, teamColor: entry.teamColor };
 }
 
-function driverEntryFromJson(json: unknown): DriverEntry {
-  if (typeof json !== 'object' || json === null) throw new TypeError('entry is not an object');
-  const record = json as Record<string, unknown>;
-  const text = (key: string): string => {
-    const value = record[key];
-    if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-    return value;
-  };
+function driverEntryFromJson(value: unknown): DriverEntry {
+  const json = asObject(value, 'DriverEntry');
   return {
-    name: text('name'),
-    picture: text('picture'),
-    team: text('team'),
-    teamColor: text('teamColor'),
+    name: readString(json, 'name'),
+    picture: readString(json, 'picture'),
+    team: readString(json, 'team'),
+    teamColor: readString(json, 'teamColor'),
   };
 }

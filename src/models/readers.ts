@@ -1,5 +1,5 @@
 /**
- * Typed readers shared by every results API model.
+ * Typed readers shared by the app's records: the results API models and the website ones.
  *
  * The documents arrive as `unknown` (parsed JSON). Each model reads its fields with
  * these functions, so "required", "optional" and "wrong type" mean the same everywhere:
