@@ -15,7 +15,7 @@ export interface DataClient {
 }
 
 /** Failed answers: no status code means no connection (or an undecodable body). */
-export function failureStatus(response: HttpServiceResponse<unknown>): LoadStatus {
+function failureStatus(response: HttpServiceResponse<unknown>): LoadStatus {
   return response.statusCode === null ? LoadStatus.noConnectionError : LoadStatus.dataLoadError;
 }
 
@@ -24,16 +24,30 @@ export function successBody<T>(response: HttpServiceResponse<T>): T | null {
   return response.statusCode === 200 ? response.body : null;
 }
 
+/** One document being loaded: its status and the document of the last successful answer. */
+export class Loadable<T> {
+  status = LoadStatus.loading;
+  data: T | null = null;
+
+  /** Takes an answer: its body, status loaded; or, when it failed, only the failure status. */
+  receive(response: HttpServiceResponse<T>): void {
+    const body = successBody(response);
+    if (body !== null) {
+      this.data = body;
+      this.status = LoadStatus.loaded;
+    } else {
+      this.status = failureStatus(response);
+    }
+  }
+}
+
 /** Season data: each document is fetched until it is held, then kept for the run. */
 export class DataProvider extends ChangeNotifier {
   private _driversPicsLoadStatus = LoadStatus.loading;
   private _driversPicsData: readonly (DriverInformationPicture | null)[] | null = null;
-  private _currentDriverStandingsLoadStatus = LoadStatus.loading;
-  private _currentDriversStandings: CurrentDriversStandings | null = null;
-  private _currentConstructorStandingsLoadStatus = LoadStatus.loading;
-  private _currentConstructorStandings: CurrentConstructorStandings | null = null;
-  private _currentScheduleLoadStatus = LoadStatus.loading;
-  private _currentSchedule: CurrentSchedule | null = null;
+  private readonly driversStandings = new Loadable<CurrentDriversStandings>();
+  private readonly constructorStandings = new Loadable<CurrentConstructorStandings>();
+  private readonly schedule = new Loadable<CurrentSchedule>();
   private _currentGpIndex: number | null = null;
 
   constructor(private readonly client: DataClient) {
@@ -47,72 +61,59 @@ export class DataProvider extends ChangeNotifier {
     return this._driversPicsData;
   }
   get currentDriverStandingsLoadStatus(): LoadStatus {
-    return this._currentDriverStandingsLoadStatus;
+    return this.driversStandings.status;
   }
   get currentDriversStandings(): CurrentDriversStandings | null {
-    return this._currentDriversStandings;
+    return this.driversStandings.data;
   }
   get currentConstructorStandingsLoadStatus(): LoadStatus {
-    return this._currentConstructorStandingsLoadStatus;
+    return this.constructorStandings.status;
   }
   get currentConstructorStandings(): CurrentConstructorStandings | null {
-    return this._currentConstructorStandings;
+    return this.constructorStandings.data;
   }
   get currentScheduleLoadStatus(): LoadStatus {
-    return this._currentScheduleLoadStatus;
+    return this.schedule.status;
   }
   get currentSchedule(): CurrentSchedule | null {
-    return this._currentSchedule;
+    return this.schedule.data;
   }
   get currentGpIndex(): number | null {
     return this._currentGpIndex;
   }
 
+  loadCurrentSchedule(): Promise<void> {
+    return this.loadOnce(
+      this.schedule,
+      () => this.client.getCurrentSchedule(),
+      (schedule) => {
+        this._currentGpIndex = this.client.getCurrentGpIndex(schedule.mrData);
+      },
+    );
+  }
+
+  loadCurrentDriversStandings(): Promise<void> {
+    return this.loadOnce(this.driversStandings, () => this.client.getCurrentDriversStandings());
+  }
+
+  loadCurrentConstructorStandings(): Promise<void> {
+    return this.loadOnce(this.constructorStandings, () =>
+      this.client.getCurrentConstructorStandings(),
+    );
+  }
+
   // Overlapping loads each apply their answer and announce, but a document once held is
   // neither replaced nor demoted by a later answer: it stays, with status loaded.
-
-  async loadCurrentSchedule(): Promise<void> {
-    if (this._currentSchedule !== null) return;
-    const response = await this.client.getCurrentSchedule();
-    if (this._currentSchedule === null) {
-      const body = successBody(response);
-      if (body !== null) {
-        this._currentSchedule = body;
-        this._currentGpIndex = this.client.getCurrentGpIndex(body.mrData);
-        this._currentScheduleLoadStatus = LoadStatus.loaded;
-      } else {
-        this._currentScheduleLoadStatus = failureStatus(response);
-      }
-    }
-    this.notifyListeners();
-  }
-
-  async loadCurrentDriversStandings(): Promise<void> {
-    if (this._currentDriversStandings !== null) return;
-    const response = await this.client.getCurrentDriversStandings();
-    if (this._currentDriversStandings === null) {
-      const body = successBody(response);
-      if (body !== null) {
-        this._currentDriversStandings = body;
-        this._currentDriverStandingsLoadStatus = LoadStatus.loaded;
-      } else {
-        this._currentDriverStandingsLoadStatus = failureStatus(response);
-      }
-    }
-    this.notifyListeners();
-  }
-
-  async loadCurrentConstructorStandings(): Promise<void> {
-    if (this._currentConstructorStandings !== null) return;
-    const response = await this.client.getCurrentConstructorStandings();
-    if (this._currentConstructorStandings === null) {
-      const body = successBody(response);
-      if (body !== null) {
-        this._currentConstructorStandings = body;
-        this._currentConstructorStandingsLoadStatus = LoadStatus.loaded;
-      } else {
-        this._currentConstructorStandingsLoadStatus = failureStatus(response);
-      }
+  private async loadOnce<T>(
+    held: Loadable<T>,
+    fetch: () => Promise<HttpServiceResponse<T>>,
+    onHeld?: (document: T) => void,
+  ): Promise<void> {
+    if (held.data !== null) return;
+    const response = await fetch();
+    if (held.data === null) {
+      held.receive(response);
+      if (held.data !== null) onHeld?.(held.data);
     }
     this.notifyListeners();
   }

@@ -5,7 +5,7 @@ import type { QualifyingResults } from '../models/qualifying_results.ts';
 import type { RacePitStops } from '../models/race_pitstops.ts';
 import type { RaceResults } from '../models/race_results.ts';
 import { ChangeNotifier } from './change_notifier.ts';
-import { failureStatus, successBody } from './data_provider.ts';
+import { Loadable, successBody } from './data_provider.ts';
 
 export interface RoundClient {
   getRoundQualiResults(
@@ -20,10 +20,8 @@ export interface RoundClient {
 export class SelectedGpProvider extends ChangeNotifier {
   private _circuitInfoLoadStatus = LoadStatus.loading;
   private _circuitInfo: CircuitStats | null = null;
-  private _qualifyingResultsLoadStatus = LoadStatus.loading;
-  private _qualifyingResults: QualifyingResults | null = null;
-  private _raceResultsLoadStatus = LoadStatus.loading;
-  private _raceResults: RaceResults | null = null;
+  private qualifying = new Loadable<QualifyingResults>();
+  private race = new Loadable<RaceResults>();
   private _racePitStops: RacePitStops | null = null;
   /** Moves on at every reset, so answers of a Grand Prix that was left are dropped. */
   private generation = 0;
@@ -39,16 +37,16 @@ export class SelectedGpProvider extends ChangeNotifier {
     return this._circuitInfo;
   }
   get qualifyingResultsLoadStatus(): LoadStatus {
-    return this._qualifyingResultsLoadStatus;
+    return this.qualifying.status;
   }
   get qualifyingResults(): QualifyingResults | null {
-    return this._qualifyingResults;
+    return this.qualifying.data;
   }
   get raceResultsLoadStatus(): LoadStatus {
-    return this._raceResultsLoadStatus;
+    return this.race.status;
   }
   get raceResults(): RaceResults | null {
-    return this._raceResults;
+    return this.race.data;
   }
   get racePitStops(): RacePitStops | null {
     return this._racePitStops;
@@ -63,20 +61,8 @@ export class SelectedGpProvider extends ChangeNotifier {
     ]);
     if (generation !== this.generation) return;
 
-    const qualiBody = successBody(quali);
-    if (qualiBody !== null) {
-      this._qualifyingResults = qualiBody;
-      this._qualifyingResultsLoadStatus = LoadStatus.loaded;
-    } else {
-      this._qualifyingResultsLoadStatus = failureStatus(quali);
-    }
-    const raceBody = successBody(race);
-    if (raceBody !== null) {
-      this._raceResults = raceBody;
-      this._raceResultsLoadStatus = LoadStatus.loaded;
-    } else {
-      this._raceResultsLoadStatus = failureStatus(race);
-    }
+    this.qualifying.receive(quali);
+    this.race.receive(race);
     const pitStopsBody = successBody(pitStops);
     if (pitStopsBody !== null) this._racePitStops = pitStopsBody;
     this.notifyListeners();
@@ -92,11 +78,9 @@ export class SelectedGpProvider extends ChangeNotifier {
   reset(): void {
     this.generation++;
     this._circuitInfoLoadStatus = LoadStatus.loading;
-    this._qualifyingResultsLoadStatus = LoadStatus.loading;
-    this._raceResultsLoadStatus = LoadStatus.loading;
+    this.qualifying = new Loadable();
+    this.race = new Loadable();
     this._circuitInfo = null;
-    this._qualifyingResults = null;
-    this._raceResults = null;
     this._racePitStops = null;
   }
 }
