@@ -63,11 +63,13 @@ export function sessionInstant(date: string, time: string): Date | null {
   return Number.isNaN(millis) ? null : new Date(millis);
 }
 
+// String(-0) is "0", so a countdown part truncated to minus zero pads like zero.
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function localTime(instant: Date): string {
+/** Local clock time of an instant, HH:MM. */
+export function localTime(instant: Date): string {
   return `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
 }
 
@@ -113,11 +115,6 @@ const msPerMinute = 60 * msPerSecond;
 const msPerHour = 60 * msPerMinute;
 const msPerDay = 24 * msPerHour;
 
-// String(-0) is "0", so a part truncated to minus zero pads like zero.
-function countdownPart(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /**
  * Countdown text: "05h 03m 09s" under one day, "02d 05h 03m 09s" from one day up.
  * Every part is truncated toward zero, so a negative duration keeps its signs.
@@ -130,7 +127,7 @@ export function formatDuration(milliseconds: number): string {
   const hourOfDay = hours - 24 * days;
   const minuteOfHour = minutes - 60 * hours;
   const secondOfMinute = seconds - 60 * minutes;
-  const clock = `${countdownPart(minuteOfHour)}m ${countdownPart(secondOfMinute)}s`;
-  if (days < 1) return `${countdownPart(hours)}h ${clock}`;
-  return `${countdownPart(days)}d ${countdownPart(hourOfDay)}h ${clock}`;
+  const clock = `${twoDigits(minuteOfHour)}m ${twoDigits(secondOfMinute)}s`;
+  if (days < 1) return `${twoDigits(hours)}h ${clock}`;
+  return `${twoDigits(days)}d ${twoDigits(hourOfDay)}h ${clock}`;
 }

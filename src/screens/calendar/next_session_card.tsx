@@ -2,7 +2,7 @@ import { memo } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { formatDuration } from '../../utils/date_format.ts';
+import { formatDuration, localTime } from '../../utils/date_format.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
 import { FlagImage } from './flag_image.tsx';
@@ -10,10 +10,6 @@ import { LivePill } from './live_pill.tsx';
 import { useNextSessionCountdown } from './next_session_countdown.ts';
 import { openWeekendView } from './weekend_view_link.tsx';
 import { sessionLabel } from './weekend_sessions.ts';
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 export interface NextSessionCardProps {
   readonly race?: Race | undefined;
@@ -54,8 +50,7 @@ export const NextSessionCard = memo(function NextSessionCard({
           <div className="cal-next-live" data-testid="next-session-live">
             <LivePill />
             <span>
-              {l10n.upTo} {twoDigits(result.timer.getHours())}:
-              {twoDigits(result.timer.getMinutes())}
+              {l10n.upTo} {localTime(result.timer)}
             </span>
           </div>
         )}
