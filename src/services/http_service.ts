@@ -65,33 +65,38 @@ export function decodeJsonBody<T>(body: ArrayBuffer, decode: (json: unknown) => 
   }
 }
 
-/** `url` is built inside the guard: encoding a malformed text throws too. */
-async function requestText(url: () => string | null): Promise<HttpServiceResponse<string>> {
-  try {
-    const target = url();
-    if (target === null) return HttpServiceResponse.failed();
-    const answer = await (httpClient ??= createHttpClient()).get(resolve(target));
-    return new HttpServiceResponse(utf8.decode(answer.body), answer.status);
-  } catch {
-    return HttpServiceResponse.failed();
-  }
-}
-
-async function requestDocument<T>(
+/**
+ * One GET, answered with `read`'s value of the body; a null value, a throw or a failed
+ * transfer is the failed response. `url` is built inside the guard: encoding a malformed
+ * text throws too.
+ */
+async function request<T>(
   url: () => string | null,
-  decode: (json: unknown) => T,
+  read: (body: ArrayBuffer) => T | null,
 ): Promise<HttpServiceResponse<T>> {
   try {
     const target = url();
     if (target === null) return HttpServiceResponse.failed();
     const answer = await (httpClient ??= createHttpClient()).get(resolve(target));
-    const record = decodeJsonBody(answer.body, decode);
-    return record === null
+    const value = read(answer.body);
+    return value === null
       ? HttpServiceResponse.failed()
-      : new HttpServiceResponse(record, answer.status);
+      : new HttpServiceResponse(value, answer.status);
   } catch {
     return HttpServiceResponse.failed();
   }
+}
+
+function requestDocument<T>(
+  url: () => string | null,
+  decode: (json: unknown) => T,
+): Promise<HttpServiceResponse<T>> {
+  return request(url, (body) => decodeJsonBody(body, decode));
+}
+
+/** The body as text; bytes that are not UTF-8 throw, which fails the request. */
+function requestText(url: () => string | null): Promise<HttpServiceResponse<string>> {
+  return request(url, (body) => utf8.decode(body));
 }
 
 /**
