@@ -16,18 +16,29 @@ export const fixturesDir = resolve(fileURLToPath(new URL('../fixtures', import.m
 export const resultsApiDir = join(fixturesDir, 'results_api');
 export const websiteDir = join(fixturesDir, 'website');
 
-const contentTypes: Record<string, string> = {
-  '.json': 'application/json; charset=utf-8',
+/** Content types by file extension, for the fixtures and for the built app's files. */
+export const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.env': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.webp': 'image/webp',
   '.avif': 'image/avif',
   '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
 };
 
 /** How the demo moves the recorded season in time: every instant is shifted by `ms`. */

@@ -15,6 +15,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  contentTypes,
   demoPlan,
   fileForPath,
   requestPath,
@@ -40,26 +41,6 @@ export const upstreams: Readonly<Record<string, string>> = {
 };
 
 type Mode = 'live' | 'demo' | 'replay';
-
-const staticTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.env': 'text/plain; charset=utf-8',
-};
 
 /**
  * The upstream address for a request under a prefix, or undefined when the request is not
@@ -153,7 +134,7 @@ async function serveStatic(dist: string, path: string, res: ServerResponse): Pro
   const ext = extname(file).toLowerCase();
   const hashed = path.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(path);
   res.writeHead(200, {
-    'content-type': staticTypes[ext] ?? 'application/octet-stream',
+    'content-type': contentTypes[ext] ?? 'application/octet-stream',
     'content-length': body.length,
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
