@@ -2,7 +2,7 @@
 // day, hour and weekday shown here is taken from the instant converted to the
 // device's local zone.
 
-export type AppLanguage = 'en' | 'es';
+import type { AppLanguage } from '../l10n/app_localizations.ts';
 
 const monthNames: Readonly<Record<AppLanguage, readonly string[]>> = {
   en: [

@@ -1,5 +1,6 @@
 import type { Race } from '../../models/current_schedule.ts';
-import { getMonth, type AppLanguage } from '../../utils/date_format.ts';
+import type { AppLanguage } from '../../l10n/app_localizations.ts';
+import { getMonth } from '../../utils/date_format.ts';
 
 // Days of the weekend as the schedule writes them: the UTC calendar dates, not the
 // local ones, so a card reads the same everywhere.
