@@ -219,23 +219,20 @@ export async function serveResultsApi(
 ): Promise<void> {
   const file = resultsApiFile(path);
   if (!file) return notFound(res);
+  const [, season = '', round = '', kind] = roundPath.exec(path) ?? [];
+  const notRunYet = () => send(res, 200, contentTypes['.json']!, emptyRoundDocument(season, round));
   const live = options.liveRound;
-  const match = live === undefined ? null : roundPath.exec(path);
-  if (match && live !== undefined) {
-    const [, season = '', round = '', kind] = match;
-    const notRun = Number(round) > live || (Number(round) === live && kind !== 'qualifying');
-    if (notRun) return send(res, 200, contentTypes['.json']!, emptyRoundDocument(season, round));
+  if (kind !== undefined && live !== undefined) {
+    if (Number(round) > live || (Number(round) === live && kind !== 'qualifying')) {
+      return notRunYet();
+    }
   }
   let text: string;
   try {
     text = await readFile(file, 'utf8');
   } catch {
     // A round without a recording answers as the service does for a round not run yet.
-    const round = roundPath.exec(path);
-    if (round) {
-      return send(res, 200, contentTypes['.json']!, emptyRoundDocument(round[1]!, round[2]!));
-    }
-    return notFound(res);
+    return kind !== undefined ? notRunYet() : notFound(res);
   }
   if (options.shift && options.shift.ms !== 0) {
     const json: unknown = JSON.parse(text);
