@@ -40,16 +40,9 @@ export class AppNotifications {
   }
 
   toJson(): Record<AppNotificationsKey, boolean> {
-    return {
-      generalEnabled: this.generalEnabled,
-      fp1Start: this.fp1Start,
-      fp2Start: this.fp2Start,
-      fp3Start: this.fp3Start,
-      sprintQualiStart: this.sprintQualiStart,
-      sprintStart: this.sprintStart,
-      qualiStart: this.qualiStart,
-      raceStart: this.raceStart,
-    };
+    const json = {} as Record<AppNotificationsKey, boolean>;
+    for (const key of AppNotifications.keys) json[key] = this[key];
+    return json;
   }
 
   /** A new record equal to this one except for `key`. */
