@@ -10,12 +10,12 @@ import { preloadWeekendView, WeekendViewPane } from './weekend_view_link.tsx';
 import './calendar.css';
 
 /** Widths (logical pixels) above which the calendar shows two columns, or the list alone. */
-export const twoColumnsAbove = 700;
-export const listAlwaysAbove = 550;
+const twoColumnsAbove = 700;
+const listAlwaysAbove = 550;
 
-export type CalendarPresentation = 'twoColumns' | 'list' | 'cards';
+type CalendarPresentation = 'twoColumns' | 'list' | 'cards';
 
-export function calendarPresentation(width: number, view: CalendarView): CalendarPresentation {
+function calendarPresentation(width: number, view: CalendarView): CalendarPresentation {
   if (width > twoColumnsAbove) return 'twoColumns';
   if (width > listAlwaysAbove) return 'list';
   return view === CalendarView.cards ? 'cards' : 'list';

@@ -4,7 +4,7 @@ import { memo, useState, type CSSProperties } from 'react';
  * Address of a country's flag. The country is the results API's own text, so it is
  * encoded as a single path segment: whatever it holds cannot reach another folder.
  */
-export function flagUrl(country: string): string {
+function flagUrl(country: string): string {
   return `${import.meta.env.BASE_URL}assets/flags/${encodeURIComponent(country)}.png`;
 }
 

@@ -17,7 +17,7 @@ function fresh(race: Race | undefined): CountdownState {
 }
 
 /** Less than one whole second left (or past the target): time to ask for the next session. */
-export function hasRunOut(remaining: number | null): boolean {
+function hasRunOut(remaining: number | null): boolean {
   return remaining !== null && Math.trunc(remaining / 1000) < 1;
 }
 

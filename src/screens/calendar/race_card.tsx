@@ -12,9 +12,9 @@ import { useElementSize } from './use_element_size.ts';
 import { openWeekendView } from './weekend_view_link.tsx';
 
 /** Card widths from which the compact landscape content is shown. */
-export const landscapeFromWidth = 380;
+const landscapeFromWidth = 380;
 /** Portrait cards taller than this show the "See more details" hint. */
-export const detailsHintAboveHeight = 550;
+const detailsHintAboveHeight = 550;
 
 export interface RaceCardProps {
   readonly race: Race;

@@ -12,9 +12,9 @@ import { RoundIndicator } from './round_indicator.tsx';
 import { useElementSize } from './use_element_size.ts';
 
 /** Heights above which the round strip runs across the top instead of down the right. */
-export const stripOnTopAbove = 500;
+const stripOnTopAbove = 500;
 /** A marker tap slides the pages over this long, easing out quadratically. */
-export const jumpDurationMs = 500;
+const jumpDurationMs = 500;
 
 function easeOutQuad(t: number): number {
   return t * (2 - t);
