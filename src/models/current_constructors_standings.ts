@@ -2,12 +2,11 @@ import { asObject, readList, readRecord, readString, type JsonObject } from './r
 import {
   ConstructorRecord,
   DocumentRecord,
-  type EnvelopeHead,
-  EnvelopeRecord,
   readConstructor,
   readDocument,
-  readEnvelopeHead,
+  readEnvelope,
   readStandingsTable,
+  StandingsTableEnvelopeRecord,
   StandingsTableRecord,
 } from './shared_records.ts';
 
@@ -18,24 +17,9 @@ export class CurrentConstructorStandings extends DocumentRecord<MrData> {
   }
 }
 
-export class MrData extends EnvelopeRecord {
-  readonly standingsTable: StandingsTable;
-
-  constructor(head: EnvelopeHead, standingsTable: StandingsTable) {
-    super(head);
-    this.standingsTable = standingsTable;
-  }
-
+export class MrData extends StandingsTableEnvelopeRecord<StandingsTable> {
   static fromJson(value: unknown): MrData {
-    const json = asObject(value, 'MRData');
-    return new MrData(
-      readEnvelopeHead(json),
-      readRecord(json, 'StandingsTable', StandingsTable.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return this.writeEnvelope('StandingsTable', this.standingsTable.toJson());
+    return readEnvelope(value, 'StandingsTable', MrData, StandingsTable.fromJson);
   }
 }
 

@@ -3,13 +3,12 @@ import {
   ConstructorRecord,
   DocumentRecord,
   DriverRecord,
-  type EnvelopeHead,
-  EnvelopeRecord,
   readConstructor,
   readDocument,
   readDriver,
-  readEnvelopeHead,
+  readEnvelope,
   readStandingsTable,
+  StandingsTableEnvelopeRecord,
   StandingsTableRecord,
 } from './shared_records.ts';
 
@@ -20,24 +19,9 @@ export class CurrentDriversStandings extends DocumentRecord<MrData> {
   }
 }
 
-export class MrData extends EnvelopeRecord {
-  readonly standingsTable: StandingsTable;
-
-  constructor(head: EnvelopeHead, standingsTable: StandingsTable) {
-    super(head);
-    this.standingsTable = standingsTable;
-  }
-
+export class MrData extends StandingsTableEnvelopeRecord<StandingsTable> {
   static fromJson(value: unknown): MrData {
-    const json = asObject(value, 'MRData');
-    return new MrData(
-      readEnvelopeHead(json),
-      readRecord(json, 'StandingsTable', StandingsTable.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return this.writeEnvelope('StandingsTable', this.standingsTable.toJson());
+    return readEnvelope(value, 'StandingsTable', MrData, StandingsTable.fromJson);
   }
 }
 

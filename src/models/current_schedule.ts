@@ -9,12 +9,11 @@ import {
 import {
   CircuitRecord,
   DocumentRecord,
-  type EnvelopeHead,
-  EnvelopeRecord,
   LocationRecord,
+  RaceTableEnvelopeRecord,
   readCircuit,
   readDocument,
-  readEnvelopeHead,
+  readEnvelope,
   readLocation,
 } from './shared_records.ts';
 
@@ -25,21 +24,9 @@ export class CurrentSchedule extends DocumentRecord<MrData> {
   }
 }
 
-export class MrData extends EnvelopeRecord {
-  readonly raceTable: RaceTable;
-
-  constructor(head: EnvelopeHead, raceTable: RaceTable) {
-    super(head);
-    this.raceTable = raceTable;
-  }
-
+export class MrData extends RaceTableEnvelopeRecord<RaceTable> {
   static fromJson(value: unknown): MrData {
-    const json = asObject(value, 'MRData');
-    return new MrData(readEnvelopeHead(json), readRecord(json, 'RaceTable', RaceTable.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.writeEnvelope('RaceTable', this.raceTable.toJson());
+    return readEnvelope(value, 'RaceTable', MrData, RaceTable.fromJson);
   }
 }
 

@@ -1,15 +1,14 @@
-import { asObject, readList, readRecord, readString, type JsonObject } from './readers.ts';
+import { asObject, readList, readString, type JsonObject } from './readers.ts';
 import {
   CircuitRecord,
   DocumentRecord,
-  type EnvelopeHead,
-  EnvelopeRecord,
   LocationRecord,
   type RaceHead,
   RaceHeadRecord,
+  RaceTableEnvelopeRecord,
   readCircuit,
   readDocument,
-  readEnvelopeHead,
+  readEnvelope,
   readLocation,
   readRaceHead,
   readRoundRaceTable,
@@ -23,21 +22,9 @@ export class RacePitStops extends DocumentRecord<MrData> {
   }
 }
 
-export class MrData extends EnvelopeRecord {
-  readonly raceTable: RaceTable;
-
-  constructor(head: EnvelopeHead, raceTable: RaceTable) {
-    super(head);
-    this.raceTable = raceTable;
-  }
-
+export class MrData extends RaceTableEnvelopeRecord<RaceTable> {
   static fromJson(value: unknown): MrData {
-    const json = asObject(value, 'MRData');
-    return new MrData(readEnvelopeHead(json), readRecord(json, 'RaceTable', RaceTable.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.writeEnvelope('RaceTable', this.raceTable.toJson());
+    return readEnvelope(value, 'RaceTable', MrData, RaceTable.fromJson);
   }
 }
 

@@ -11,16 +11,15 @@ import {
   ConstructorRecord,
   DocumentRecord,
   DriverRecord,
-  type EnvelopeHead,
-  EnvelopeRecord,
   LocationRecord,
   type RaceHead,
   RaceHeadRecord,
+  RaceTableEnvelopeRecord,
   readCircuit,
   readConstructor,
   readDocument,
   readDriver,
-  readEnvelopeHead,
+  readEnvelope,
   readLocation,
   readRaceHead,
   readRoundRaceTable,
@@ -34,21 +33,9 @@ export class RaceResults extends DocumentRecord<MrData> {
   }
 }
 
-export class MrData extends EnvelopeRecord {
-  readonly raceTable: RaceTable;
-
-  constructor(head: EnvelopeHead, raceTable: RaceTable) {
-    super(head);
-    this.raceTable = raceTable;
-  }
-
+export class MrData extends RaceTableEnvelopeRecord<RaceTable> {
   static fromJson(value: unknown): MrData {
-    const json = asObject(value, 'MRData');
-    return new MrData(readEnvelopeHead(json), readRecord(json, 'RaceTable', RaceTable.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.writeEnvelope('RaceTable', this.raceTable.toJson());
+    return readEnvelope(value, 'RaceTable', MrData, RaceTable.fromJson);
   }
 }
 

@@ -94,6 +94,45 @@ export class EnvelopeRecord {
   }
 }
 
+/** The `MRData` of the documents whose table is a `RaceTable`. */
+export class RaceTableEnvelopeRecord<T extends Writable> extends EnvelopeRecord {
+  readonly raceTable: T;
+
+  constructor(head: EnvelopeHead, raceTable: T) {
+    super(head);
+    this.raceTable = raceTable;
+  }
+
+  toJson(): JsonObject {
+    return this.writeEnvelope('RaceTable', this.raceTable.toJson());
+  }
+}
+
+/** The `MRData` of the championship documents, whose table is a `StandingsTable`. */
+export class StandingsTableEnvelopeRecord<T extends Writable> extends EnvelopeRecord {
+  readonly standingsTable: T;
+
+  constructor(head: EnvelopeHead, standingsTable: T) {
+    super(head);
+    this.standingsTable = standingsTable;
+  }
+
+  toJson(): JsonObject {
+    return this.writeEnvelope('StandingsTable', this.standingsTable.toJson());
+  }
+}
+
+/** Reads an `MRData` whose table, the last field, is under `tableKey`. */
+export function readEnvelope<M, T>(
+  value: unknown,
+  tableKey: 'RaceTable' | 'StandingsTable',
+  make: new (head: EnvelopeHead, table: T) => M,
+  decodeTable: Decode<T>,
+): M {
+  const json = asObject(value, 'MRData');
+  return new make(readEnvelopeHead(json), readRecord(json, tableKey, decodeTable));
+}
+
 /** The `RaceTable` of the documents about one round. */
 export class RoundRaceTableRecord<R extends Writable> {
   readonly season: string;
