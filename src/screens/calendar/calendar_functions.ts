@@ -52,10 +52,12 @@ export function weekendWindow(race: ScheduleRace): WeekendWindow | null {
   };
 }
 
-export function isWeekendOngoing(race: ScheduleRace): boolean {
-  const window = weekendWindow(race);
-  const t = now();
+function isWithin(window: WeekendWindow | null, t: number): boolean {
   return window !== null && window.start.getTime() <= t && t <= window.end.getTime();
+}
+
+export function isWeekendOngoing(race: ScheduleRace): boolean {
+  return isWithin(weekendWindow(race), now());
 }
 
 export function isWeekendFinished(race: ScheduleRace): boolean {
@@ -71,9 +73,7 @@ export function isWeekendFinished(race: ScheduleRace): boolean {
 export function getCurrentGpIndex(mrData: ScheduleEnvelope): number | null {
   const t = now();
   const windows = mrData.raceTable.races.map(weekendWindow);
-  const ongoing = windows.findIndex(
-    (w) => w !== null && w.start.getTime() <= t && t <= w.end.getTime(),
-  );
+  const ongoing = windows.findIndex((w) => isWithin(w, t));
   if (ongoing >= 0) return ongoing;
   const upcoming = windows.findIndex((w) => w !== null && w.start.getTime() > t);
   return upcoming >= 0 ? upcoming : null;
