@@ -17,6 +17,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { build } from 'vite';
 import { demoPlan } from '../scripts/replay.ts';
 import { createAppServer, resultsApiPrefix } from '../scripts/serve.ts';
+import { median, ms } from './figures.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Outside the tree, so the built bundle never meets the linters.
@@ -26,14 +27,6 @@ const runs = Number(process.env.BENCH_RUNS ?? 10);
 const tickSeconds = Number(process.env.BENCH_TICK_SECONDS ?? 10);
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 860 };
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 // ---------- the app as the web build ships it, reading the results API through the server ----------
 

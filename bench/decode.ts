@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { CurrentSchedule } from '../src/models/current_schedule.ts';
 import { RacePitStops } from '../src/models/race_pitstops.ts';
+import { median } from './figures.ts';
 
 const fixtures = new URL('../fixtures/results_api/f1/', import.meta.url);
 const load = (path: string): Record<string, unknown> =>
@@ -41,11 +42,6 @@ function time(iterations: number, run: () => unknown): number {
   const start = performance.now();
   for (let i = 0; i < iterations; i++) if (run() !== undefined) sink++;
   return (performance.now() - start) / iterations;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function measure(name: string, text: string, decode: (json: unknown) => unknown): void {

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { median, ms } from './figures.ts';
 import {
   benchExtraction,
   type ExtractBenchRequest,
@@ -33,14 +34,6 @@ const circuitPage = await readFile(
 );
 // Round 12, the British Grand Prix: the event whose circuit page is full size.
 const request: ExtractBenchRequest = { seasonPage, circuitPage, index: 11, warmup, runs };
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 // ---------- Node ----------
 

@@ -1,0 +1,11 @@
+// Figures shared by the benchmarks.
+
+/** The middle value; the mean of the two middle ones for an even count. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** Milliseconds with one decimal, right-aligned for a table column. */
+export const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
