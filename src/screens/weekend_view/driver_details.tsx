@@ -7,6 +7,7 @@ import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import 'mdui/components/button-icon.js';
 import 'mdui/components/card.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import { formatDate } from '../../models/readers.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { useDataProvider, useSelectedGp } from '../../providers/hooks.ts';
 import { generateOrdinal } from '../../utils/numbers.ts';
@@ -19,7 +20,6 @@ import { TimeChip } from './time_chip.tsx';
 import {
   findDriverPitStops,
   findDriverRow,
-  formatBirthDate,
   parseWhole,
   qualifyingChips,
   raceTimeTile,
@@ -78,7 +78,7 @@ export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps)
               </div>
               <div className="driver-details-team">{quali.constructorInfo.name}</div>
               <div className="driver-details-birth">
-                {quali.driver.nationality} | {formatBirthDate(quali.driver.dateOfBirth)}
+                {quali.driver.nationality} | {formatDate(quali.driver.dateOfBirth)}
               </div>
             </div>
           </div>

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
+import { formatDate } from '../../models/readers.ts';
 import {
   distanceUnit,
   findDriverPitStops,
   findDriverRow,
-  formatBirthDate,
   mapSearchLink,
   positionsChange,
   qualifyingChips,
@@ -96,8 +96,8 @@ test('driver lookup takes the first matching row and every stop in document orde
 });
 
 test('date of birth from its local day, padded', () => {
-  expect(formatBirthDate(new Date(2001, 0, 5))).toBe('2001-01-05');
-  expect(formatBirthDate(new Date(1997, 10, 23))).toBe('1997-11-23');
+  expect(formatDate(new Date(2001, 0, 5))).toBe('2001-01-05');
+  expect(formatDate(new Date(1997, 10, 23))).toBe('1997-11-23');
 });
 
 test('map search link carries q=lat,long and keeps the base query', () => {

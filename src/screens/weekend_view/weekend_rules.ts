@@ -94,14 +94,6 @@ export function findDriverPitStops<P extends { readonly driverId: string }>(
   return stops?.filter((stop) => stop.driverId === driverId) ?? [];
 }
 
-/** A date of birth as yyyy-mm-dd, from its local calendar day. */
-export function formatBirthDate(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${year}-${month}-${day}`;
-}
-
 /** The map search link for a circuit position, with the query key q = "lat,long". */
 export function mapSearchLink(base: string, lat: string, long: string): string {
   // The coordinates come from the network: each is encoded so it can only ever be a value.
