@@ -95,10 +95,6 @@ export async function websiteFile(requestPath: string): Promise<string | undefin
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 const timePattern = /^(\d{2}):(\d{2}):(\d{2})(?:\.\d+)?Z$/;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /**
  * Moves every `date` (+ `time`) pair of a results API document by the shift, in place.
  * Pit stop times of day stand without a date and are left alone.
@@ -117,8 +113,9 @@ export function shiftDates(json: unknown, shift: DateShift): void {
     if (timeMatch) {
       const instant = new Date(`${date}T${timeMatch[1]}:${timeMatch[2]}:${timeMatch[3]}Z`);
       const moved = new Date(instant.getTime() + shift.ms);
-      record.date = moved.toISOString().slice(0, 10);
-      record.time = `${pad(moved.getUTCHours())}:${pad(moved.getUTCMinutes())}:${pad(moved.getUTCSeconds())}Z`;
+      const iso = moved.toISOString();
+      record.date = iso.slice(0, 10);
+      record.time = `${iso.slice(11, 19)}Z`;
     } else {
       const days = Math.round(shift.ms / 86_400_000);
       const moved = new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000);
