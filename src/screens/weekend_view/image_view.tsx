@@ -9,6 +9,8 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import { copyImageClipboard } from '../../utils/copy_clipboard.ts';
 import { shareImage } from '../../utils/share.ts';
 import { Icon } from '../../widgets/icon.tsx';
+import { applySystemBars } from '../../widgets/system_bars.ts';
+import { useAppTheme } from '../../widgets/theme_context.ts';
 import './weekend_view.css';
 
 export interface ImageViewProps {
@@ -25,20 +27,16 @@ const flickSpeed = 0.9; // px per ms
 
 /** Light system bar icons over the black viewer while it is open; the theme's afterwards. */
 function useDarkSystemBars(): void {
+  const theme = useAppTheme();
   useEffect(() => {
     const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    const before = meta?.content;
     if (meta) meta.content = '#000000';
-    const native = Capacitor.isNativePlatform();
     // "Dark" is the plugin's name for light icons on a dark bar.
-    if (native) void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-    return () => {
-      if (meta && before !== undefined) meta.content = before;
-      if (!native) return;
-      const dark = document.documentElement.classList.contains('mdui-theme-dark');
-      void StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => undefined);
-    };
-  }, []);
+    if (Capacitor.isNativePlatform()) {
+      void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    }
+    return () => applySystemBars(theme);
+  }, [theme]);
 }
 
 /** One web picture on black, with copy and share, dragged away to close. */
