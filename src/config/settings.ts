@@ -21,13 +21,14 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** Drops the trailing slashes so that paths can be appended with their own leading one. */
+/**
+ * Drops the trailing slashes so that paths can be appended with their own leading one. A
+ * path ("/ergast") is a prefix on the app's own server, which the web build reaches both
+ * services through since the website sends no CORS headers; the client and the extractions
+ * take it relative to the page, as fetch would.
+ */
 function baseUrl(name: string, fallback: string): string {
-  const value = setting(name, fallback).replace(/\/+$/, '');
-  // A path ("/ergast") is a prefix on the app's own server: the web build reaches both
-  // services through it, since the website sends no CORS headers.
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return value.startsWith('/') && origin ? origin + value : value;
+  return setting(name, fallback).replace(/\/+$/, '');
 }
 
 /**
