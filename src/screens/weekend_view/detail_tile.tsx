@@ -2,12 +2,8 @@ import { Icon } from '../../widgets/icon.tsx';
 
 /** A centred column of an icon, a label and the value in bold. */
 export function detailTile(icon: string, label: string, value: string) {
-  return <DetailTile key={label} icon={icon} label={label} value={value} />;
-}
-
-export function DetailTile({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <div className="detail-tile">
+    <div className="detail-tile" key={label}>
       <Icon svg={icon} className="detail-tile-icon" />
       <div className="detail-tile-label">{label}</div>
       <div className="detail-tile-value">{value}</div>
