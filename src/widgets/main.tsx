@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { TextZoom } from '@capacitor/text-zoom';
@@ -105,13 +105,21 @@ export function Main({ getDriversPictures = websiteDriversPictures }: MainProps)
     void loadDriversPictures(dataProvider, getDriversPictures);
   }, [dataProvider, getDriversPictures, platform]);
 
-  const themes = chooseThemes({
-    androidSdkVersion: appConfig.deviceInfo?.androidSdkVersion,
-    useDynamicColor: appConfig.useDynamicColor,
-    staticColor: appConfig.staticColor,
-    dynamicLight: schemes.light,
-    dynamicDark: schemes.dark,
-  });
+  const sdk = appConfig.deviceInfo?.androidSdkVersion;
+  const { useDynamicColor, staticColor } = appConfig;
+  const { light: dynamicLight, dark: dynamicDark } = schemes;
+  // Derived again only when an input changes, not at every announcement of the settings.
+  const themes = useMemo(
+    () =>
+      chooseThemes({
+        androidSdkVersion: sdk,
+        useDynamicColor,
+        staticColor,
+        dynamicLight,
+        dynamicDark,
+      }),
+    [sdk, useDynamicColor, staticColor, dynamicLight, dynamicDark],
+  );
   const mode = appConfig.selectedTheme;
   const theme = mode === 'dark' ? themes.dark : themes.light;
 
@@ -124,20 +132,19 @@ export function Main({ getDriversPictures = websiteDriversPictures }: MainProps)
     }
   });
 
-  const applied = useRef<string | undefined>(undefined);
-  const key = JSON.stringify([themes.light.colorScheme, themes.dark.colorScheme, mode]);
+  const applied = useRef<{ themes: typeof themes; mode: typeof mode } | undefined>(undefined);
   useLayoutEffect(() => {
-    if (applied.current === key) return;
-    const first = applied.current === undefined;
-    applied.current = key;
+    const before = applied.current;
+    if (before?.themes === themes && before.mode === mode) return;
+    applied.current = { themes, mode };
     const apply = () => applyThemes(themes, mode);
     // The change of theme cross-fades over 200 ms where the browser can.
-    if (!first && typeof document.startViewTransition === 'function') {
+    if (before !== undefined && typeof document.startViewTransition === 'function') {
       document.startViewTransition(apply);
     } else {
       apply();
     }
-  });
+  }, [themes, mode]);
 
   useEffect(() => {
     document.title = 'Lapwise';
