@@ -5,45 +5,21 @@ import { afterEach, expect, it } from 'vitest';
 import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
 import { defaultScheme } from '../config/theme.ts';
 import { LoadStatus } from '../constants/enums.ts';
-import { HttpServiceResponse } from '../models/http_response.ts';
 import { setPlatform } from '../platform/index.ts';
 import { createFakePlatform } from '../platform/platform_fake.ts';
-import { AppConfigProvider } from '../providers/app_config_provider.ts';
-import { DataProvider } from '../providers/data_provider.ts';
-import { HoldersProvider, type Holders } from '../providers/hooks.ts';
-import { SelectedGpProvider } from '../providers/selected_gp_provider.ts';
+import { createFakeHolders } from '../providers/holders_fake.ts';
+import { HoldersProvider } from '../providers/hooks.ts';
 import { Main } from './main.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const failed = <T,>() => Promise.resolve(HttpServiceResponse.failed<T>());
 
 afterEach(() => slTheme.reset());
 
 function setUp() {
   const platform = createFakePlatform();
   setPlatform(platform);
-  const appConfig = new AppConfigProvider({
-    brightness: platform.brightness,
-    locale: platform.locale,
-    crashReports: platform.crashReports,
-    messaging: () => undefined,
-  });
-  const holders: Holders = {
-    appConfig,
-    dataProvider: new DataProvider({
-      getCurrentSchedule: failed,
-      getCurrentDriversStandings: failed,
-      getCurrentConstructorStandings: failed,
-      getCurrentGpIndex: () => null,
-    }),
-    selectedGp: new SelectedGpProvider({
-      getRoundQualiResults: failed,
-      getRoundRaceResults: failed,
-      getRoundRacePitstops: failed,
-    }),
-  };
-  return { platform, appConfig, holders };
+  const holders = createFakeHolders(platform);
+  return { platform, appConfig: holders.appConfig, holders };
 }
 
 it('starts its first-show actions once, whatever the redraws, and registers the theme', async () => {
