@@ -16,14 +16,8 @@ import { Icon } from '../../widgets/icon.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { detailTile } from './detail_tile.tsx';
 import { DriverPortrait } from './driver_portrait.tsx';
-import { TimeChip } from './time_chip.tsx';
-import {
-  findDriverPitStops,
-  findDriverRow,
-  parseWhole,
-  qualifyingChips,
-  raceTimeTile,
-} from './weekend_rules.ts';
+import { QualifyingChips } from './time_chip.tsx';
+import { findDriverPitStops, findDriverRow, parseWhole, raceTimeTile } from './weekend_rules.ts';
 import './weekend_view.css';
 
 export interface DriverDetailsProps {
@@ -88,11 +82,7 @@ export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps)
             <div className="detail-row">
               {detailTile(list, l10n.position, ordinal(quali.position))}
             </div>
-            <div className="time-chips spread">
-              {qualifyingChips(quali).map((chip) => (
-                <TimeChip key={chip.slice(0, 2)} text={chip} />
-              ))}
-            </div>
+            <QualifyingChips result={quali} spread />
           </section>
 
           {race && (
