@@ -11,18 +11,10 @@ import { positionsChange } from './weekend_rules.ts';
 export function PositionsChangeIndicator({ grid, position }: { grid: string; position: string }) {
   const change = positionsChange(grid, position);
   if (!change) return null;
-  if (change.kind === 'gained') {
+  if (change.kind !== 'same') {
     return (
-      <span className="positions-change gained" data-testid="positions-change">
-        <Icon svg={arrowUpward} size={18} />
-        {change.places}
-      </span>
-    );
-  }
-  if (change.kind === 'lost') {
-    return (
-      <span className="positions-change lost" data-testid="positions-change">
-        <Icon svg={arrowDownward} size={18} />
+      <span className={`positions-change ${change.kind}`} data-testid="positions-change">
+        <Icon svg={change.kind === 'gained' ? arrowUpward : arrowDownward} size={18} />
         {change.places}
       </span>
     );
