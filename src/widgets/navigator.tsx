@@ -188,22 +188,19 @@ export function Navigator({ children, history: historyProp }: NavigatorProps) {
       <div className="navigator-base" inert={top >= 0 ? true : undefined}>
         {children}
       </div>
-      {entries.map((entry, i) =>
-        entry.route.kind === 'page' ? (
+      {entries.map((entry, i) => {
+        const page = entry.route.kind === 'page';
+        return (
           <div
             key={entry.id}
-            className="navigator-page"
+            className={page ? 'navigator-page' : 'navigator-dialog'}
             inert={i < top ? true : undefined}
-            data-testid="navigator-page"
+            data-testid={page ? 'navigator-page' : undefined}
           >
             {entry.route.element}
           </div>
-        ) : (
-          <div key={entry.id} className="navigator-dialog" inert={i < top ? true : undefined}>
-            {entry.route.element}
-          </div>
-        ),
-      )}
+        );
+      })}
     </>
   );
 }
