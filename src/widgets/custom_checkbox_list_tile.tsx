@@ -1,7 +1,6 @@
-import type { SyntheticEvent } from 'react';
 import 'mdui/components/checkbox.js';
-import type { Checkbox } from 'mdui/components/checkbox.js';
 import { Tappable } from './tappable.tsx';
+import { ownTap, toggleChanged } from './toggle_change.ts';
 import './widgets.css';
 
 export interface CustomCheckboxListTileProps {
@@ -21,13 +20,6 @@ export function CustomCheckboxListTile({
   disabled,
   padding,
 }: CustomCheckboxListTileProps) {
-  const changed = (e: SyntheticEvent) => {
-    if (e.target !== e.currentTarget) return;
-    const element = e.currentTarget as Checkbox;
-    const next = element.checked;
-    element.checked = value;
-    if (!disabled) onChanged(next);
-  };
   return (
     <Tappable
       onTap={disabled ? undefined : () => onChanged(!value)}
@@ -39,9 +31,8 @@ export function CustomCheckboxListTile({
         checked={value}
         disabled={disabled}
         aria-label={label}
-        onChange={changed}
-        onClick={(e) => e.stopPropagation()}
-        onPointerDown={(e) => e.stopPropagation()}
+        onChange={toggleChanged(value, disabled ? () => {} : onChanged)}
+        {...ownTap}
       />
     </Tappable>
   );

@@ -1,7 +1,6 @@
-import type { SyntheticEvent } from 'react';
 import 'mdui/components/switch.js';
-import type { Switch } from 'mdui/components/switch.js';
 import { Tappable } from './tappable.tsx';
+import { ownTap, toggleChanged } from './toggle_change.ts';
 import './widgets.css';
 
 export interface CustomSwitchListTileProps {
@@ -18,14 +17,6 @@ export function CustomSwitchListTile({
   title,
   subtitle,
 }: CustomSwitchListTileProps) {
-  const changed = (e: SyntheticEvent) => {
-    if (e.target !== e.currentTarget) return;
-    const element = e.currentTarget as Switch;
-    const next = element.checked;
-    // The switch is not controlled: show `value` until the caller hands back the new one.
-    element.checked = value;
-    onChanged(next);
-  };
   return (
     <Tappable onTap={() => onChanged(!value)} className="custom-switch-list-tile">
       <div className="tile-texts">
@@ -35,9 +26,8 @@ export function CustomSwitchListTile({
       <mdui-switch
         checked={value}
         aria-label={title}
-        onChange={changed}
-        onClick={(e) => e.stopPropagation()}
-        onPointerDown={(e) => e.stopPropagation()}
+        onChange={toggleChanged(value, onChanged)}
+        {...ownTap}
       />
     </Tappable>
   );
