@@ -253,7 +253,7 @@ test.describe('card schedules', () => {
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-finished')));
     expect(finished).toEqual(['true', 'true', 'false', 'false', 'false']);
     await expect(cardOnPage.getByTestId('card-session-fp3')).toContainText('LIVE');
-    await expect(cardOnPage.locator('.cal-live-pill')).toHaveCount(1);
+    await expect(cardOnPage.locator('.live-pill')).toHaveCount(1);
     await sizeElement(page, 'race-card-4', { width: 400 });
     await expect(cardOnPage.getByTestId('landscape-schedule')).toBeVisible();
     await expect(cardOnPage.getByTestId('landscape-schedule')).not.toContainText('LIVE');

@@ -1,4 +1,7 @@
-/** The red "LIVE" mark of a running session; the word is the same in both languages. */
+/**
+ * The red "LIVE" mark of a running session, wherever sessions are listed; the word is the same
+ * in both languages.
+ */
 export function LivePill() {
-  return <span className="cal-live-pill">LIVE</span>;
+  return <span className="live-pill">LIVE</span>;
 }

@@ -9,6 +9,7 @@ import { Icon } from '../../widgets/icon.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { isFinished, isLive as sessionIsLive } from '../calendar/calendar_functions.ts';
 import { weekendSessions } from '../calendar/weekend_sessions.ts';
+import { LivePill } from '../calendar/live_pill.tsx';
 
 /** The timeline dot: green with a check once the session is over, else a faded grey circle. */
 export function circle(start: Date | null, session: Sessions) {
@@ -22,7 +23,7 @@ export function circle(start: Date | null, session: Sessions) {
 
 /** The red "LIVE" pill while the session runs, else nothing. */
 export function isLive(start: Date | null, session: Sessions) {
-  return sessionIsLive(start, session) ? <span className="live-pill">LIVE</span> : null;
+  return sessionIsLive(start, session) ? <LivePill /> : null;
 }
 
 /** The weekend's sessions in order, each with its local day and time and its live mark. */
