@@ -57,7 +57,7 @@ export default defineConfig({
     // The web build reaches both services through the app server's prefixes; here the
     // server answers them from the recorded season, dates untouched.
     command:
-      `VITE_RESULTS_API_ROOT=/ergast VITE_WEBSITE_BASE_URL=/f1web vite build --outDir ${dist} --emptyOutDir` +
+      `VITE_RESULTS_API_ROOT=/ergast VITE_WEBSITE_BASE_URL=/f1web VITE_OPENF1_BASE_URL=/openf1 vite build --outDir ${dist} --emptyOutDir` +
       ` && node scripts/serve.ts --replay --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,

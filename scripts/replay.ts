@@ -1,11 +1,11 @@
-// The replay: recorded answers of the results API (fixtures/results_api/) and of the
-// Formula 1 website (fixtures/website/) served at the real services' paths, so the app,
-// its browser tests and the demo run without a network.
+// The replay: recorded answers of the results API (fixtures/results_api/), of the
+// Formula 1 website (fixtures/website/) and of OpenF1 (fixtures/openf1/) served at the real
+// services' paths, so the app, its browser tests and the demo run without a network.
 //
 //   npx node scripts/replay.ts [--port 4400]
 //
-// Standalone it listens on 127.0.0.1 only: results API under /f1/..., website at its own
-// paths. The app server (scripts/serve.ts) mounts the same handlers behind its prefixes.
+// Standalone it listens on 127.0.0.1 only: results API under /f1/..., OpenF1 under /v1/...,
+// website at its own paths. The app server (scripts/serve.ts) mounts the same handlers behind its prefixes.
 
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -15,6 +15,13 @@ import { fileURLToPath } from 'node:url';
 export const fixturesDir = resolve(fileURLToPath(new URL('../fixtures', import.meta.url)));
 export const resultsApiDir = join(fixturesDir, 'results_api');
 export const websiteDir = join(fixturesDir, 'website');
+export const openF1Dir = join(fixturesDir, 'openf1');
+
+/**
+ * The host OpenF1's portrait addresses name. The replay serves those pictures itself, from
+ * the website's recorded pictures at the same paths, so it hands them out root-relative.
+ */
+export const openF1PictureOrigin = 'https://media.formula1.com';
 
 /** Content types by file extension, for the fixtures and for the built app's files. */
 export const contentTypes: Readonly<Record<string, string>> = {
@@ -249,6 +256,22 @@ export async function serveWebsite(path: string, res: ServerResponse): Promise<v
   send(res, 200, type, await readFile(file));
 }
 
+/**
+ * Serves one OpenF1 request (path as the service sees it, query ignored): `/v1/drivers` is
+ * the recorded drivers of a session, with its portrait addresses moved onto the replay.
+ */
+export async function serveOpenF1(path: string, res: ServerResponse): Promise<void> {
+  const name = path.replace(/\/+$/, '');
+  if (!/^\/v1\/[a-z_]+$/.test(name)) return notFound(res);
+  let text: string;
+  try {
+    text = await readFile(join(openF1Dir, `${name}.json`), 'utf8');
+  } catch {
+    return notFound(res);
+  }
+  send(res, 200, contentTypes['.json']!, text.replaceAll(`"${openF1PictureOrigin}/`, '"/'));
+}
+
 /** Path of a request without its query string. */
 export function requestPath(req: IncomingMessage): string {
   const url = req.url ?? '/';
@@ -266,7 +289,9 @@ export function createReplayServer(options: ReplayOptions = {}): Server {
     const path = requestPath(req);
     const done = path.startsWith('/f1/')
       ? serveResultsApi(path, res, options)
-      : serveWebsite(path, res);
+      : path.startsWith('/v1/')
+        ? serveOpenF1(path, res)
+        : serveWebsite(path, res);
     done.catch(() => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Replay failed');
       else res.end();
@@ -278,6 +303,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const portIndex = process.argv.indexOf('--port');
   const port = portIndex === -1 ? 4400 : Number(process.argv[portIndex + 1]);
   createReplayServer().listen(port, '127.0.0.1', () => {
-    console.log(`Replay on http://127.0.0.1:${port}/ (results API under /f1/)`);
+    console.log(`Replay on http://127.0.0.1:${port}/ (results API under /f1/, OpenF1 under /v1/)`);
   });
 }

@@ -65,6 +65,10 @@ describe('upstreamUrl', () => {
     ],
     ['/f1web/en/drivers.html', 'https://www.formula1.com/en/drivers.html'],
     ['/f1web//evil.example/x', 'https://www.formula1.com//evil.example/x'],
+    [
+      '/openf1/v1/drivers?session_key=latest',
+      'https://api.openf1.org/v1/drivers?session_key=latest',
+    ],
   ])('%s goes to %s', (url, target) => {
     expect(upstreamUrl(url)?.href).toBe(target);
   });
@@ -75,11 +79,16 @@ describe('upstreamUrl', () => {
     '/elsewhere/f1/current.json',
     '/ergastx/f1',
     '/f1web@evil.example/',
+    '/openf1@evil.example/v1/drivers',
   ])('%s is not forwarded', (url) => {
     const target = upstreamUrl(url);
     if (target) {
       // Anything that does resolve must stay on a configured host and base path.
-      expect(['https://api.jolpi.ca', 'https://www.formula1.com']).toContain(target.origin);
+      expect([
+        'https://api.jolpi.ca',
+        'https://www.formula1.com',
+        'https://api.openf1.org',
+      ]).toContain(target.origin);
       if (target.origin === 'https://api.jolpi.ca')
         expect(target.pathname.startsWith('/ergast/')).toBe(true);
     }
@@ -203,6 +212,16 @@ describe('app server', () => {
         `${base}/content/dam/fom-website/drivers/2025Drivers/lannor01.png`,
       );
       expect(picture.headers.get('content-type')).toBe('image/png');
+      // OpenF1's drivers, their portraits served by the replay itself, root-relative.
+      const drivers = (await (
+        await fetch(`${base}/openf1/v1/drivers?session_key=latest`)
+      ).json()) as { headshot_url: string | null }[];
+      expect(drivers).toHaveLength(20);
+      expect(drivers[0]?.headshot_url).toBe(
+        '/content/dam/fom-website/drivers/2025Drivers/maxver01.png',
+      );
+      expect((await fetch(`${base}${drivers[0]?.headshot_url}`)).status).toBe(200);
+      expect((await fetch(`${base}/openf1/v1/missing`)).status).toBe(404);
     });
   });
 

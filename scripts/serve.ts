@@ -1,11 +1,12 @@
-// The app's own web server: serves the built app (dist/) and, under two same-origin path
-// prefixes, the two data sources, because the browser cannot read the Formula 1 website
+// The app's own web server: serves the built app (dist/) and, under same-origin path
+// prefixes, the data sources, because the browser cannot read the Formula 1 website
 // cross-origin (it sends no CORS headers).
 //
 //   npx node scripts/serve.ts [--live | --demo | --replay] [--port 4173] [--dist dist]
 //
-//   --live    (npm start) forwards /ergast/... to the results API and /f1web/... to the
-//             Formula 1 website; nothing else is ever forwarded (no open proxy).
+//   --live    (npm start) forwards /ergast/... to the results API, /f1web/... to the
+//             Formula 1 website and /openf1/... to OpenF1; nothing else is ever forwarded
+//             (no open proxy).
 //   --demo    (npm run demo) answers from the replay, the recorded season moved in time
 //             so that a race weekend is under way whenever it starts.
 //   --replay  (browser tests) the replay with the recorded dates untouched.
@@ -19,6 +20,7 @@ import {
   demoPlan,
   fileForPath,
   requestPath,
+  serveOpenF1,
   serveResultsApi,
   serveWebsite,
   type ReplayOptions,
@@ -27,6 +29,7 @@ import {
 /** Same-origin prefixes the web build uses as its base URLs (see src/config/settings.ts). */
 export const resultsApiPrefix = '/ergast';
 export const websitePrefix = '/f1web';
+export const openF1Prefix = '/openf1';
 
 /**
  * Website paths also answered at the app's own root: picture addresses in the pages are
@@ -38,6 +41,7 @@ export const websiteRootPaths: readonly string[] = ['/content/'];
 export const upstreams: Readonly<Record<string, string>> = {
   [resultsApiPrefix]: 'https://api.jolpi.ca/ergast',
   [websitePrefix]: 'https://www.formula1.com',
+  [openF1Prefix]: 'https://api.openf1.org',
 };
 
 type Mode = 'live' | 'demo' | 'replay';
@@ -158,10 +162,12 @@ export function createAppServer(options: ServeOptions) {
       }
       const url = req.url ?? '/';
       const path = requestPath(req);
-      const underResults = path === resultsApiPrefix || path.startsWith(`${resultsApiPrefix}/`);
+      const under = (prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+      const underResults = under(resultsApiPrefix);
+      const underOpenF1 = under(openF1Prefix);
       const atRoot = websiteRootPaths.some((root) => path.startsWith(root));
-      const underWebsite = atRoot || path === websitePrefix || path.startsWith(`${websitePrefix}/`);
-      if (underResults || underWebsite) {
+      const underWebsite = atRoot || under(websitePrefix);
+      if (underResults || underWebsite || underOpenF1) {
         if (options.mode === 'live') {
           const target = upstreamUrl(atRoot ? websitePrefix + url : url, options.upstreams);
           if (!target) return plain(res, 400, 'Bad request');
@@ -170,6 +176,7 @@ export function createAppServer(options: ServeOptions) {
         if (underResults) {
           return serveResultsApi(path.slice(resultsApiPrefix.length), res, options.replay);
         }
+        if (underOpenF1) return serveOpenF1(path.slice(openF1Prefix.length), res);
         return serveWebsite(atRoot ? path : path.slice(websitePrefix.length) || '/', res);
       }
       return serveStatic(options.dist, path, res);

@@ -40,6 +40,23 @@ export const resultsApiRoot = baseUrl('VITE_RESULTS_API_ROOT', 'https://api.jolp
 /** The official Formula 1 website, for driver portraits and circuit details. */
 export const websiteBaseUrl = baseUrl('VITE_WEBSITE_BASE_URL', 'https://www.formula1.com');
 
+/**
+ * OpenF1, a public JSON API of the sessions' drivers: the portraits' second source, for when
+ * the website's drivers page gives none.
+ */
+export const openF1BaseUrl = baseUrl('VITE_OPENF1_BASE_URL', 'https://api.openf1.org');
+
+/**
+ * How long any request may take, in milliseconds, before it counts as no answer at all:
+ * `VITE_REQUEST_TIMEOUT_SECONDS`, 20 s unless set to another positive number.
+ */
+export const requestTimeoutMs = timeoutMs('VITE_REQUEST_TIMEOUT_SECONDS', 20);
+
+function timeoutMs(name: string, fallbackSeconds: number): number {
+  const seconds = Number(setting(name, String(fallbackSeconds)));
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : fallbackSeconds * 1000;
+}
+
 /** Map tiles of the circuit location: OpenStreetMap's standard raster tiles. */
 export const mapTileUrl = setting(
   'VITE_MAP_TILE_URL',
