@@ -237,7 +237,7 @@ test('a sideways swipe moves to the next tab, the tab strip following', async ({
   const pager = view.getByTestId('weekend-pager');
   await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
   await expect(view.locator('mdui-tabs')).toHaveAttribute('value', 'qualifying');
-  await expect(view.locator('.wv-page[data-tab="qualifying"]')).toBeInViewport({ ratio: 0.9 });
+  await expect(view.locator('.tab-page[data-tab="qualifying"]')).toBeInViewport({ ratio: 0.9 });
   await pager.evaluate((element) => element.scrollTo({ left: 2 * element.clientWidth }));
   await expect(view.locator('mdui-tabs')).toHaveAttribute('value', 'race');
 });

@@ -83,7 +83,7 @@ export async function openRound(page: Page, round: number): Promise<Locator> {
 
 export async function showTab(view: Locator, tab: 'information' | 'qualifying' | 'race') {
   await view.locator(`mdui-tab[value="${tab}"]`).click();
-  const page = view.locator(`.wv-page[data-tab="${tab}"]`);
+  const page = view.locator(`.tab-page[data-tab="${tab}"]`);
   await expect(page).toBeInViewport({ ratio: 0.9 });
   return page;
 }

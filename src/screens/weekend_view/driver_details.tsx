@@ -15,7 +15,7 @@ import { AppIcons, glyph } from '../../widgets/app_icons.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { detailTile } from './detail_tile.tsx';
-import { DriverPortrait } from './driver_portrait.tsx';
+import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
 import { QualifyingChips } from './time_chip.tsx';
 import { findDriverPitStops, findDriverRow, parseWhole, raceTimeTile } from './weekend_rules.ts';
 import './weekend_view.css';

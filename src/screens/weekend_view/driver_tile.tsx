@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useDataProvider } from '../../providers/hooks.ts';
 import { findDriverPicture } from '../../utils/names_normalization.ts';
 import { Tappable } from '../../widgets/tappable.tsx';
-import { DriverPortrait } from './driver_portrait.tsx';
+import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
 import { openDriverDetails } from './open_pages.tsx';
 
 interface DriverTileProps {

@@ -2,7 +2,7 @@ import { navigatorKey } from '../../config/globals.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { dialogRoute, isPageNavigator, pageRoute, type Route } from '../../widgets/navigator.tsx';
 import { DriverDetails } from './driver_details.tsx';
-import { portraitHeroTag } from './driver_portrait.tsx';
+import { portraitHeroTag } from '../../widgets/driver_portrait.tsx';
 import { heroTransition } from './hero.ts';
 import { ImageView } from './image_view.tsx';
 

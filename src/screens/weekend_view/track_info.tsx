@@ -10,6 +10,7 @@ import { useL10n, type AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { CircuitStats } from '../../models/circuit_stats.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { AppIcons, glyph } from '../../widgets/app_icons.ts';
+import '../../widgets/widgets.css';
 import { Icon } from '../../widgets/icon.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getPlatform } from '../../platform/index.ts';
+import { getPlatform } from '../platform/index.ts';
 
 /** The address an `<img>` shows a stored picture file at; null until it is known. */
 export function usePictureUrl(path: string | null | undefined): string | null {
