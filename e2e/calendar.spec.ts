@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers.ts';
-import { openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
+import {
+  nextSeasonUnpublished,
+  openCalendar,
+  scheduleWith,
+  sizeElement,
+} from './calendar_support.ts';
 
 const second = 1000;
 // Bahrain, round 4: FP1 Friday 11 April 11:30 UTC, race Sunday 13 April 15:00 UTC.
@@ -77,7 +82,10 @@ test.describe('next-session countdown', () => {
     await expect(card(page).locator('mdui-icon')).toBeVisible();
   });
 
-  test('after the season: every race listed, no card', async ({ page }) => {
+  test('after the season, the next not yet published: every race listed, no card', async ({
+    page,
+  }) => {
+    await nextSeasonUnpublished(page);
     await openCalendar(page, { at: '2025-12-20T12:00:00Z' });
     await expect(page.getByTestId('race-tile-24')).toBeVisible();
     await expect(

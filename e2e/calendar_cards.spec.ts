@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers.ts';
-import { openCalendar, scheduleWith, sizeElement } from './calendar_support.ts';
+import {
+  nextSeasonUnpublished,
+  openCalendar,
+  scheduleWith,
+  sizeElement,
+} from './calendar_support.ts';
 
 const marker = (page: Page, round: number) => page.getByTestId(`round-marker-${round}`);
 const shownMarker = (page: Page) =>
@@ -36,7 +41,10 @@ test.describe('round pager', () => {
     await expectMarkerInView(page, 16);
   });
 
-  test('after the season opens on the first page', async ({ page }) => {
+  test('after the season, the next not yet published, opens on the first page', async ({
+    page,
+  }) => {
+    await nextSeasonUnpublished(page);
     await openCalendar(page, { at: '2025-12-20T10:00:00Z', view: 'cards' });
     await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-1');
     await expect(page.getByTestId('race-card-1')).toBeInViewport({ ratio: 0.9 });

@@ -26,6 +26,24 @@ export function scheduleWith(edit: (races: RecordedRace[]) => RecordedRace[]): u
   return copy;
 }
 
+/** Answers the season after the recorded one as the service does before it is published. */
+export async function nextSeasonUnpublished(page: Page): Promise<void> {
+  const body = JSON.stringify({
+    MRData: {
+      xmlns: '',
+      series: 'f1',
+      url: 'http://api.jolpi.ca/ergast/f1/2026.json',
+      limit: '30',
+      offset: '0',
+      total: '0',
+      RaceTable: { season: '2026', Races: [] },
+    },
+  });
+  await page.route('**/f1/2026.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+}
+
 export interface OpenOptions {
   /** The page's clock starts here. */
   at: string | number;

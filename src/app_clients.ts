@@ -1,4 +1,4 @@
-import { getCurrentGpIndex } from './screens/calendar/calendar_functions.ts';
+import { getCurrentGpIndex, isSeasonOver } from './screens/calendar/calendar_functions.ts';
 import {
   getCurrentConstructorStandings,
   getCurrentDriversStandings,
@@ -6,6 +6,7 @@ import {
   getRoundQualiResults,
   getRoundRacePitstops,
   getRoundRaceResults,
+  getSeasonSchedule,
 } from './services/http_service.ts';
 import type { StartupClients } from './startup.ts';
 
@@ -16,6 +17,8 @@ export const appClients: StartupClients = {
     getCurrentDriversStandings,
     getCurrentConstructorStandings,
     getCurrentGpIndex,
+    getSeasonSchedule,
+    isSeasonOver,
   },
   rounds: { getRoundQualiResults, getRoundRaceResults, getRoundRacePitstops },
 };

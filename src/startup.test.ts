@@ -15,6 +15,8 @@ const clients: StartupClients = {
     getCurrentDriversStandings: failed,
     getCurrentConstructorStandings: failed,
     getCurrentGpIndex: () => null,
+    getSeasonSchedule: failed,
+    isSeasonOver: () => false,
   },
   rounds: {
     getRoundQualiResults: failed,

@@ -36,6 +36,10 @@ export interface AppLocalizations {
 
   // Calendar screens
   readonly loadingCalendar: string;
+  /** Title prefix of the calendar when it shows the season after a finished one. */
+  readonly calendarOfSeason: string;
+  /** Title prefix of the standings once their season is over. */
+  readonly finalStandings: string;
   readonly selectRoundFromLeft: string;
   readonly round: string;
   readonly seeMoreDetails: string;

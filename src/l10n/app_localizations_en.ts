@@ -13,6 +13,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Calendar screens
   readonly loadingCalendar = 'Loading calendar...';
+  readonly calendarOfSeason = 'Calendar ';
+  readonly finalStandings = 'Final standings ';
   readonly selectRoundFromLeft = 'Select a round from the left column.';
   readonly round = 'Round ';
   readonly seeMoreDetails = 'See more details';

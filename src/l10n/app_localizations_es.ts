@@ -13,6 +13,8 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Calendar screens
   readonly loadingCalendar = 'Cargando calendario...';
+  readonly calendarOfSeason = 'Calendario ';
+  readonly finalStandings = 'Clasificación final ';
   readonly selectRoundFromLeft = 'Selecciona una ronda de la columna de la izquierda.';
   readonly round = 'Ronda ';
   readonly seeMoreDetails = 'Ver más detalles';

@@ -38,6 +38,16 @@ class QueueClient implements DataClient {
     this.gpIndexCalls.push(mrData);
     return 4;
   }
+  seasonOver = false;
+  seasonRequests: string[] = [];
+  seasonAnswers: HttpServiceResponse<CurrentSchedule>[] = [];
+  getSeasonSchedule(season: string) {
+    this.seasonRequests.push(season);
+    return this.next(this.seasonAnswers);
+  }
+  isSeasonOver(): boolean {
+    return this.seasonOver;
+  }
 }
 
 function build() {
@@ -138,5 +148,63 @@ describe('DataProvider season loads', () => {
     expect(provider.driversPicsData).toEqual([null]);
     expect(provider.driversPicsLoadStatus).toBe(LoadStatus.loaded);
     expect(announcements()).toBe(2);
+  });
+});
+
+describe('DataProvider after the season', () => {
+  const seasonSchedule = (season: string, races: number) =>
+    ({
+      mrData: { raceTable: { season, races: Array.from({ length: races }, (_, i) => i) } },
+    }) as unknown as CurrentSchedule;
+  const finished = seasonSchedule('2026', 24);
+  const next = seasonSchedule('2027', 24);
+
+  async function loadFinished(answer: HttpServiceResponse<CurrentSchedule>) {
+    const built = build();
+    built.client.seasonOver = true;
+    built.client.schedules = [new HttpServiceResponse(finished, 200)];
+    built.client.seasonAnswers = [answer];
+    await built.provider.loadCurrentSchedule();
+    // The next season's answer lands after the schedule's own announcement.
+    await Promise.resolve();
+    return built;
+  }
+
+  it('asks for the next season once, and shows it when it has races', async () => {
+    const { client, provider, announcements } = await loadFinished(
+      new HttpServiceResponse(next, 200),
+    );
+    expect(client.seasonRequests).toEqual(['2027']);
+    expect(provider.seasonOver).toBe(true);
+    expect(provider.currentSchedule).toBe(finished);
+    expect(provider.calendarSchedule).toBe(next);
+    expect(provider.nextSeasonSchedule).toBe(next);
+    expect(provider.calendarGpIndex).toBe(4);
+    expect(client.gpIndexCalls).toEqual([finished.mrData, next.mrData]);
+    expect(announcements()).toBe(2);
+    await provider.loadCurrentSchedule();
+    expect(client.seasonRequests).toEqual(['2027']);
+  });
+
+  it.each([
+    { case: 'no races yet', answer: new HttpServiceResponse(seasonSchedule('2027', 0), 200) },
+    { case: 'no network', answer: noNetwork<CurrentSchedule>() },
+    { case: 'a server error', answer: new HttpServiceResponse(next, 500) },
+  ])('$case: the finished season stays, with no error', async ({ answer }) => {
+    const { client, provider, announcements } = await loadFinished(answer);
+    expect(client.seasonRequests).toEqual(['2027']);
+    expect(provider.calendarSchedule).toBe(finished);
+    expect(provider.nextSeasonSchedule).toBeNull();
+    expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.loaded);
+    expect(announcements()).toBe(1);
+  });
+
+  it('a season still running asks for nothing more', async () => {
+    const { client, provider } = build();
+    client.schedules = [new HttpServiceResponse(finished, 200)];
+    await provider.loadCurrentSchedule();
+    expect(client.seasonRequests).toEqual([]);
+    expect(provider.seasonOver).toBe(false);
+    expect(provider.calendarSchedule).toBe(finished);
   });
 });

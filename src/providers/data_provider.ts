@@ -12,6 +12,15 @@ export interface DataClient {
   getCurrentDriversStandings(): Promise<HttpServiceResponse<CurrentDriversStandings>>;
   getCurrentConstructorStandings(): Promise<HttpServiceResponse<CurrentConstructorStandings>>;
   getCurrentGpIndex(mrData: CurrentSchedule['mrData']): number | null;
+  /** A season's schedule by its year, for the season after a finished one. */
+  getSeasonSchedule(season: string): Promise<HttpServiceResponse<CurrentSchedule>>;
+  /** True once every session of the schedule has ended. */
+  isSeasonOver(mrData: CurrentSchedule['mrData']): boolean;
+}
+
+/** The year after a season's four-digit year, or null for any other text. */
+function followingSeason(season: string): string | null {
+  return /^\d{4}$/.test(season) ? String(Number(season) + 1) : null;
 }
 
 /** Failed answers: no status code means no connection (or an undecodable body). */
@@ -49,6 +58,12 @@ export class DataProvider extends ChangeNotifier {
   private readonly constructorStandings = new Loadable<CurrentConstructorStandings>();
   private readonly schedule = new Loadable<CurrentSchedule>();
   private _currentGpIndex: number | null = null;
+  // Off-season: the finished season's schedule stays held, and the next one, once its
+  // races are published, is what the calendar shows.
+  private _seasonOver = false;
+  private nextSeasonAsked = false;
+  private _nextSeasonSchedule: CurrentSchedule | null = null;
+  private _nextSeasonGpIndex: number | null = null;
 
   constructor(private readonly client: DataClient) {
     super();
@@ -82,14 +97,47 @@ export class DataProvider extends ChangeNotifier {
     return this._currentGpIndex;
   }
 
+  /** True when every session of the held schedule had ended as it arrived. */
+  get seasonOver(): boolean {
+    return this._seasonOver;
+  }
+  /** The next season's schedule, once the current one is over and the next has races. */
+  get nextSeasonSchedule(): CurrentSchedule | null {
+    return this._nextSeasonSchedule;
+  }
+  /** The schedule the calendar shows: the next season's when there is one, else the current. */
+  get calendarSchedule(): CurrentSchedule | null {
+    return this._nextSeasonSchedule ?? this.schedule.data;
+  }
+  /** The current Grand Prix of `calendarSchedule`. */
+  get calendarGpIndex(): number | null {
+    return this._nextSeasonSchedule ? this._nextSeasonGpIndex : this._currentGpIndex;
+  }
+
   loadCurrentSchedule(): Promise<void> {
     return this.loadOnce(
       this.schedule,
       () => this.client.getCurrentSchedule(),
       (schedule) => {
         this._currentGpIndex = this.client.getCurrentGpIndex(schedule.mrData);
+        this._seasonOver = this.client.isSeasonOver(schedule.mrData);
+        if (this._seasonOver) void this.loadNextSeasonSchedule(schedule);
       },
     );
+  }
+
+  // Asked once per run. An empty or failed answer changes nothing on screen: the finished
+  // season stays, with no error of its own.
+  private async loadNextSeasonSchedule(finished: CurrentSchedule): Promise<void> {
+    const season = followingSeason(finished.mrData.raceTable.season);
+    if (season === null || this.nextSeasonAsked) return;
+    this.nextSeasonAsked = true;
+    const response = await this.client.getSeasonSchedule(season);
+    const next = successBody(response);
+    if (!next || next.mrData.raceTable.races.length === 0) return;
+    this._nextSeasonSchedule = next;
+    this._nextSeasonGpIndex = this.client.getCurrentGpIndex(next.mrData);
+    this.notifyListeners();
   }
 
   loadCurrentDriversStandings(): Promise<void> {

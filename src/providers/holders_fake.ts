@@ -27,6 +27,8 @@ export function createFakeHolders(
       getCurrentDriversStandings: failed,
       getCurrentConstructorStandings: failed,
       getCurrentGpIndex: () => null,
+      getSeasonSchedule: failed,
+      isSeasonOver: () => false,
     }),
     selectedGp: new SelectedGpProvider({
       getRoundQualiResults: failed,

@@ -11,6 +11,7 @@ import {
   getRoundQualiResults,
   getRoundRacePitstops,
   getRoundRaceResults,
+  getSeasonSchedule,
   requestF1Website,
 } from './http_service.ts';
 
@@ -104,6 +105,7 @@ describe('results API documents', () => {
     await getRoundRaceResults('5', '2023');
     await getRoundQualiResults('5', '2023');
     await getRoundRacePitstops('5', '2023');
+    await getSeasonSchedule('2027');
     await getF1DriversPage();
     expect(requested).toEqual([
       '/api/f1/current.json',
@@ -112,6 +114,7 @@ describe('results API documents', () => {
       '/api/f1/2023/5/results.json',
       '/api/f1/2023/5/qualifying.json',
       '/api/f1/2023/5/pitstops.json?limit=9999',
+      '/api/f1/2027.json',
       '/web/en/drivers.html',
     ]);
   });
@@ -135,9 +138,11 @@ describe('results API documents', () => {
   it('keeps season and round inside their own path segments', async () => {
     await getRoundRaceResults('5?y', '../x');
     await getRoundRacePitstops('1/../../current', '2025');
+    await getSeasonSchedule('2025/1/results');
     expect(requested).toEqual([
       '/api/f1/..%2Fx/5%3Fy/results.json',
       '/api/f1/2025/1%2F..%2F..%2Fcurrent/pitstops.json?limit=9999',
+      '/api/f1/2025%2F1%2Fresults.json',
     ]);
     for (const [round, season] of [
       ['..', '2025'],
@@ -148,7 +153,7 @@ describe('results API documents', () => {
       const response = await getRoundQualiResults(round!, season!);
       expect([response.body, response.statusCode]).toEqual([null, null]);
     }
-    expect(requested).toHaveLength(2);
+    expect(requested).toHaveLength(3);
   });
 });
 

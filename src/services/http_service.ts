@@ -125,6 +125,14 @@ export function getCurrentSchedule(): Promise<HttpServiceResponse<CurrentSchedul
   );
 }
 
+/** One season's schedule by its year (`/f1/2027.json`), the same document as the current one. */
+export function getSeasonSchedule(season: string): Promise<HttpServiceResponse<CurrentSchedule>> {
+  return requestDocument(() => {
+    const seasonSegment = segment(season);
+    return seasonSegment === null ? null : `${endpoints.resultsApiRoot}/f1/${seasonSegment}.json`;
+  }, CurrentSchedule.fromJson);
+}
+
 export function getCurrentDriversStandings(): Promise<
   HttpServiceResponse<CurrentDriversStandings>
 > {

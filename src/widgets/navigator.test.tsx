@@ -226,6 +226,8 @@ describe('loadDriversPictures', () => {
       getCurrentDriversStandings: failed,
       getCurrentConstructorStandings: failed,
       getCurrentGpIndex: () => null,
+      getSeasonSchedule: failed,
+      isSeasonOver: () => false,
     });
 
   it('an extraction that yields nothing leaves dataLoadError', async () => {

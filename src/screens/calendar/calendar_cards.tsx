@@ -3,7 +3,7 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
 import { DataLoadError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
-import { CalendarTitleBar } from './calendar_title_bar.tsx';
+import { CalendarTitleBar, useCalendarTitle } from './calendar_title_bar.tsx';
 import { RoundPager } from './round_pager.tsx';
 
 /** The calendar as one card per Grand Prix, opening on the current one. */
@@ -11,15 +11,17 @@ export function CalendarCards() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
   const status = dataProvider.currentScheduleLoadStatus;
-  const schedule = dataProvider.currentSchedule;
+  const schedule = dataProvider.calendarSchedule;
+  const title = useCalendarTitle();
 
   let body;
   if (status === LoadStatus.loaded && schedule) {
     body = (
       <RoundPager
-        key="pager"
+        // A new season's schedule opens the pager afresh, on its own current round.
+        key={schedule.mrData.raceTable.season}
         races={schedule.mrData.raceTable.races}
-        initialIndex={dataProvider.currentGpIndex ?? null}
+        initialIndex={dataProvider.calendarGpIndex}
       />
     );
   } else if (status === LoadStatus.dataLoadError || status === LoadStatus.noConnectionError) {
@@ -30,7 +32,7 @@ export function CalendarCards() {
 
   return (
     <div className="cal-cards" data-testid="calendar-cards">
-      <CalendarTitleBar title={l10n.calendar} />
+      <CalendarTitleBar title={title} />
       <div className="cal-cards-body">{body}</div>
     </div>
   );

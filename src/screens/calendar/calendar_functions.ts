@@ -132,3 +132,14 @@ export function isFinished(start: Date | null, session: Sessions): boolean {
   if (!start || Number.isNaN(start.getTime())) return false;
   return liveSpan(start, session).to < now();
 }
+
+/**
+ * True once every session of the schedule's races has ended, so the season is over; false
+ * for an empty race list. A session whose schedule values cannot be read is passed over.
+ */
+export function isSeasonOver(mrData: ScheduleEnvelope): boolean {
+  const starts = mrData.raceTable.races.flatMap((race) =>
+    weekendSessions(race).flatMap(({ entry, start }) => (start ? [{ start, entry }] : [])),
+  );
+  return starts.length > 0 && starts.every(({ start, entry }) => isFinished(start, entry.length));
+}

@@ -7,6 +7,7 @@ import {
   getCurrentGpIndex,
   isFinished,
   isLive,
+  isSeasonOver,
   isWeekendFinished,
   isWeekendOngoing,
   weekendWindow,
@@ -345,6 +346,45 @@ describe(`a race across a spring-forward change (${zone})`, () => {
     expect(isLive(start, Sessions.race)).toBe(false);
     expect(isFinished(start, Sessions.race)).toBe(true);
     expect(calculateNextSession(subject)).toBeNull();
+  });
+});
+
+describe(`the end of the season (${zone})`, () => {
+  const second = 1000;
+  // The last race's end on the local wall clock: in Sydney and New York it falls on a
+  // spring-forward night, two real hours after the start.
+  const change = springForward[zone]!;
+  const lastStart = new Date(change.start);
+  const lastEnd = new Date(change.end);
+  const day = 24 * 3600_000;
+  const lastRace: WeekendTimes = {
+    FirstPractice: plusMs(lastStart, -2 * day),
+    SecondPractice: plusMs(lastStart, -2 * day + 4 * 3600_000),
+    Qualifying: plusMs(lastStart, -day),
+    race: lastStart,
+  };
+
+  it.each([
+    { case: 'one second before the last race ends', t: plusMs(lastEnd, -second), over: false },
+    { case: 'as it ends', t: lastEnd, over: false },
+    { case: 'one second after', t: plusMs(lastEnd, second), over: true },
+  ])('$case: over is $over', ({ t, over }) => {
+    at(t);
+    expect(isSeasonOver(schedule(standard, sprint, lastRace))).toBe(over);
+  });
+
+  it('waits for a sprint that is the last session of the season', () => {
+    const sprintLast: WeekendTimes = { ...sprint, Sprint: '2023-04-30T16:00:00Z' };
+    at('2023-04-30T16:30:00Z');
+    expect(isWeekendFinished(race(sprintLast))).toBe(true);
+    expect(isSeasonOver(schedule(standard, sprintLast))).toBe(false);
+    at('2023-04-30T17:00:01Z');
+    expect(isSeasonOver(schedule(standard, sprintLast))).toBe(true);
+  });
+
+  it('an empty race list is no finished season', () => {
+    at('2030-01-01T00:00:00Z');
+    expect(isSeasonOver(schedule())).toBe(false);
   });
 });
 

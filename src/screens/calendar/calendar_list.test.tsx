@@ -84,6 +84,8 @@ test('a countdown tick redraws the next-session card and nothing else of the lis
     getCurrentDriversStandings: failed,
     getCurrentConstructorStandings: failed,
     getCurrentGpIndex,
+    getSeasonSchedule: failed,
+    isSeasonOver: () => false,
   });
   await dataProvider.loadCurrentSchedule();
   // The list reads only the data holder.

@@ -6,7 +6,7 @@ import { useDataProvider } from '../../providers/hooks.ts';
 import { DataLoadError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
 import { CalendarRaceTile } from './calendar_race_tile.tsx';
-import { CalendarTitleBar } from './calendar_title_bar.tsx';
+import { CalendarTitleBar, useCalendarTitle } from './calendar_title_bar.tsx';
 import { useCurrentRace } from './current_race.ts';
 import { NextSessionCard } from './next_session_card.tsx';
 
@@ -22,7 +22,7 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
   const status = dataProvider.currentScheduleLoadStatus;
-  const schedule = dataProvider.currentSchedule ?? null;
+  const schedule = dataProvider.calendarSchedule;
   const currentRace = useCurrentRace(schedule);
   const [raised, setRaised] = useState(false);
 
@@ -64,7 +64,7 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
       }}
     >
       <CalendarTitleBar
-        title={l10n.calendar}
+        title={useCalendarTitle()}
         raised={raised}
         bottom={
           showCard ? (

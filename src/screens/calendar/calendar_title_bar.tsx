@@ -1,4 +1,13 @@
 import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { useDataProvider } from '../../providers/hooks.ts';
+
+/** "Calendar", or "Calendar 2027" while the season after a finished one is shown. */
+export function useCalendarTitle(): string {
+  const l10n = useL10n();
+  const next = useDataProvider().nextSeasonSchedule;
+  return next ? `${l10n.calendarOfSeason}${next.mrData.raceTable.season}` : l10n.calendar;
+}
 
 interface CalendarTitleBarProps {
   readonly title: string;
