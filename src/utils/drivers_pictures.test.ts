@@ -1,7 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestF1Website } from '../services/http_service.ts';
+import { HttpServiceResponse } from '../models/http_response.ts';
+import {
+  configureHttpService,
+  getOpenF1Drivers,
+  requestF1Website,
+} from '../services/http_service.ts';
 import { parseTeamColor } from '../models/driver_information_picture.ts';
 import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
 import { FakeFilesService } from '../platform/files_fake.ts';
@@ -34,13 +40,21 @@ const portrait = (slug: string) => `/content/dam/fom-website/drivers/2025Drivers
 const uuidPng =
   /^\/cache\/drivers\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/;
 
+const openF1Path = '/openf1/v1/drivers';
+
+/** The website's collaborators; OpenF1 unreachable unless a test gives it an answer. */
 function dependencies(): DriversPicturesDependencies {
   return {
     getF1DriversPage: () => requestF1Website(`${site.baseUrl}${driversPath}`),
-    getPicture: fetchPicture,
+    getOpenF1Drivers: () =>
+      site.overrides.has(openF1Path)
+        ? getOpenF1Drivers()
+        : Promise.resolve(HttpServiceResponse.failed()),
+    getPicture: (url) => fetchPicture(url),
     files,
     crashReports,
     websiteBaseUrl: site.baseUrl,
+    openF1BaseUrl: `${site.baseUrl}/openf1`,
     primaryColor: () => 'E10500',
     randomUUID: () => crypto.randomUUID(),
   };
@@ -117,9 +131,17 @@ describe('getDriversPictures on the recorded drivers page', () => {
     expect(files.filesIn(folder)).toHaveLength(17);
   });
 
-  it('gives no result when one portrait download fails in transit', async () => {
+  it('leaves an empty slot, keeping the others, when a portrait fails in transit or never comes', async () => {
     site.overrides.set(portrait('georus01'), 'drop');
-    await expect(getDriversPictures(dependencies())).resolves.toBeNull();
+    site.overrides.set(portrait('chalec01'), 'hang');
+    const pictures = await getDriversPictures({
+      ...dependencies(),
+      getPicture: (url) => fetchPicture(url, 300),
+    });
+    expect(pictures).toHaveLength(18);
+    expect([pictures?.[3], pictures?.[4]]).toEqual([null, null]);
+    expect(pictures?.filter((picture) => picture !== null)).toHaveLength(16);
+    expect(files.filesIn(folder)).toHaveLength(16);
   });
 
   it('gives no result when a portrait cannot be written', async () => {
@@ -201,6 +223,49 @@ describe('getDriversPictures without a usable page', () => {
     site.overrides.set(driversPath, { body: page });
     await expectNoResult();
     expect(crashReports.exceptions).toHaveLength(1);
+  });
+});
+
+describe('OpenF1, when the drivers page gives no entries', () => {
+  const recorded = readFile(
+    fileURLToPath(new URL('../../fixtures/openf1/v1/drivers.json', import.meta.url)),
+    'utf8',
+  );
+  // The redesigned website: drivers listed, but none of the classes the extraction reads.
+  const redesigned =
+    '<html><body><h1>F1 Drivers 2025</h1><a href="/en/drivers/lando-norris"><img src="/n.webp"><p>Lando Norris</p></a></body></html>';
+
+  beforeEach(async () => {
+    configureHttpService({ openF1BaseUrl: `${site.baseUrl}/openf1` });
+    // The portraits of the recorded answer, served by the test site at the same paths.
+    const text = (await recorded).replaceAll('https://media.formula1.com', site.baseUrl);
+    site.overrides.set(openF1Path, { body: text });
+  });
+
+  it("takes the latest session's drivers, skipping those without a portrait address", async () => {
+    site.overrides.set(driversPath, { body: redesigned });
+    const pictures = await getDriversPictures(dependencies());
+    expect(pictures).toHaveLength(19);
+    expect(pictures?.every((picture) => picture !== null)).toBe(true);
+    expect(pictures?.[0]).toMatchObject({ name: 'Max_Verstappen', teamColor: '#3671C6' });
+    expect(pictures?.[0]?.teamColorValue).toBe(0x3671c6);
+    const max = await readFile(join(websiteFixtures, portrait('maxver01')));
+    expect(files.files.get(pictures![0]!.picturePath)).toEqual(new Uint8Array(max));
+    expect(findDriverPicture(pictures, 'Hülkenberg')?.name).toBe('Nico_Hulkenberg');
+    expect(findDriverPicture(pictures, 'Antonelli')?.name).toBe('Andrea Kimi_Antonelli');
+    expect(findDriverPicture(pictures, 'Colapinto')).toBeNull();
+    expect(site.requests).toContain(openF1Path);
+  });
+
+  it('is not asked while the website gives entries, and gives nothing when it fails too', async () => {
+    expect(await getDriversPictures(dependencies())).toHaveLength(18);
+    expect(site.requests).not.toContain(openF1Path);
+
+    site.overrides.set(driversPath, { body: redesigned });
+    site.overrides.set(openF1Path, { status: 500, body: '<h1>error</h1>' });
+    await expect(getDriversPictures(dependencies())).resolves.toBeNull();
+    site.overrides.set(openF1Path, { body: '[{"first_name": "A", "last_name": "B"}]' });
+    await expect(getDriversPictures(dependencies())).resolves.toBeNull();
   });
 });
 

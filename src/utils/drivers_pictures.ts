@@ -4,19 +4,21 @@ import { parseDocument } from 'htmlparser2';
 import { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import { DriversPicturesDownload, type DriverEntry } from '../models/drivers_pictures.ts';
 import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
-import { websiteBaseUrl } from '../config/settings.ts';
+import { openF1BaseUrl, requestTimeoutMs, websiteBaseUrl } from '../config/settings.ts';
 import { accentColors } from '../config/theme.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
+import type { OpenF1Drivers } from '../models/openf1_drivers.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { FilesService } from '../platform/files.ts';
 import { getPlatform } from '../platform/index.ts';
-import { getF1DriversPage } from '../services/http_service.ts';
+import { getF1DriversPage, getOpenF1Drivers } from '../services/http_service.ts';
 import {
   elementChildren,
   queryAll,
   queryOne,
   resolvePictureAddress,
 } from './load_circuit_details.ts';
+import { withTimeLimit } from './time_limit.ts';
 
 /** Answer of a picture download: status and body bytes. A transport failure rejects instead. */
 export interface PictureResponse {
@@ -27,12 +29,16 @@ export interface PictureResponse {
 export interface DriversPicturesDependencies {
   /** The website's drivers page; never throws, a failure is the empty response. */
   readonly getF1DriversPage: () => Promise<HttpServiceResponse<string>>;
+  /** The drivers of the latest session on OpenF1, for when the page gives none; never throws. */
+  readonly getOpenF1Drivers: () => Promise<HttpServiceResponse<OpenF1Drivers>>;
   /** Plain GET of a picture; rejects when the transfer fails. */
   readonly getPicture: (url: string) => Promise<PictureResponse>;
   readonly files: FilesService;
   readonly crashReports: Pick<CrashReportService, 'captureMessage' | 'captureException'>;
   /** Scheme and host of the website, against which the page's picture addresses resolve. */
   readonly websiteBaseUrl: string;
+  /** OpenF1's address, against which its portrait addresses resolve. */
+  readonly openF1BaseUrl: string;
   /** The current theme's primary colour as six hexadecimal digits RRGGBB. */
   readonly primaryColor: () => string;
   readonly randomUUID: () => string;
@@ -52,10 +58,18 @@ class PageStructureError extends Error {
   }
 }
 
-/** Default GET of a picture through the platform's fetch. */
-export async function fetchPicture(url: string): Promise<PictureResponse> {
-  const response = await fetch(url);
-  return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+/**
+ * Default GET of a picture through the platform's fetch, within the requests' time limit: a
+ * picture that never arrives rejects like any failed transfer.
+ */
+export function fetchPicture(
+  url: string,
+  timeLimitMs = requestTimeoutMs,
+): Promise<PictureResponse> {
+  return withTimeLimit(async (signal) => {
+    const response = await fetch(url, { signal });
+    return { statusCode: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  }, timeLimitMs);
 }
 
 /** The current theme's primary colour as RRGGBB; the app's own red before a theme is up. */
@@ -70,10 +84,12 @@ export function defaultDriversPicturesDependencies(): DriversPicturesDependencie
   const platform = getPlatform();
   return {
     getF1DriversPage,
-    getPicture: fetchPicture,
+    getOpenF1Drivers,
+    getPicture: (url) => fetchPicture(url),
     files: platform.files,
     crashReports: platform.crashReports,
     websiteBaseUrl,
+    openF1BaseUrl,
     primaryColor: themePrimaryColor,
     randomUUID: () => crypto.randomUUID(),
   };
@@ -106,6 +122,38 @@ export async function extractPictures(
     return null;
   } catch (error) {
     crashReports.captureException(error);
+    return null;
+  }
+}
+
+/**
+ * The drivers of the latest session on OpenF1 as driver entries, in the service's order, or
+ * null when it gives none: the second source, for a drivers page that gives no entries (the
+ * website's markup has moved on before). Never throws.
+ */
+export async function extractOpenF1Pictures(
+  dependencies: Pick<
+    DriversPicturesDependencies,
+    'getOpenF1Drivers' | 'openF1BaseUrl' | 'primaryColor'
+  >,
+): Promise<DriversPicturesDownload | null> {
+  try {
+    const response = await dependencies.getOpenF1Drivers();
+    if (response.statusCode !== 200 || response.body === null) return null;
+    const entries: DriverEntry[] = [];
+    for (const driver of response.body.drivers) {
+      const picture = resolvePictureAddress(driver.headshotUrl, dependencies.openF1BaseUrl);
+      if (picture === null) continue;
+      entries.push({
+        name: `${driver.firstName}_${driver.lastName}`,
+        picture,
+        team: driver.teamName ?? '',
+        teamColor:
+          driver.teamColour === null ? dependencies.primaryColor() : `#${driver.teamColour}`,
+      });
+    }
+    return entries.length > 0 ? new DriversPicturesDownload(entries) : null;
+  } catch {
     return null;
   }
 }
@@ -169,7 +217,8 @@ function teamColorOf(entry: Element, primaryColor: () => string): string {
 
 /**
  * Downloads one portrait into the folder under a fresh random name. Null when the picture
- * does not answer 200 (nothing is written); rejects when the transfer or the write fails.
+ * does not answer 200 or its transfer fails (nothing is written): one slow or broken picture
+ * costs only its own driver. Rejects when the write fails.
  */
 export async function downloadDriverPic(
   entry: Partial<DriverEntry>,
@@ -178,17 +227,24 @@ export async function downloadDriverPic(
 ): Promise<DriverInformationPicture | null> {
   const path = `${folder}/${dependencies.randomUUID()}.png`;
   if (entry.picture === undefined) return null;
-  const response = await dependencies.getPicture(entry.picture);
+  let response: PictureResponse;
+  try {
+    response = await dependencies.getPicture(entry.picture);
+  } catch {
+    return null;
+  }
   if (response.statusCode !== 200) return null;
   await dependencies.files.writeBytes(path, response.bytes);
   return new DriverInformationPicture(path, entry.name ?? '', entry.teamColor ?? '');
 }
 
 /**
- * Extracts the drivers page, empties the picture folder and downloads every portrait into it.
- * The list has one slot per driver in page order, null where the portrait did not answer 200;
- * null instead of a list when the page was unusable or any download failed in transit. Never
- * throws, and the old files are deleted only once a new extraction has succeeded.
+ * Extracts the drivers page (or, when it gives no entries, OpenF1's drivers of the latest
+ * session), empties the picture folder and downloads every portrait into it. The list has
+ * one slot per driver in source order, null where the portrait did not arrive (not 200, or a
+ * failed transfer); null instead of a list when neither source gave drivers or a portrait
+ * could not be written. Never throws, and the old files are deleted only once a new
+ * extraction has succeeded.
  */
 export async function getDriversPictures(
   dependencies?: DriversPicturesDependencies,
@@ -201,7 +257,8 @@ export async function getDriversPictures(
       return null;
     }
   }
-  const download = await extractPictures(dependencies);
+  const download =
+    (await extractPictures(dependencies)) ?? (await extractOpenF1Pictures(dependencies));
   if (download === null) return null;
   try {
     const folder = `${await dependencies.files.temporaryFolder()}/drivers`;

@@ -1,6 +1,6 @@
 // A local stand-in for the official website in tests: serves fixtures/website/ at the site's
 // paths on 127.0.0.1, with per-path overrides (another page, another status, a dropped
-// connection), and records every requested path.
+// connection, no answer), and records every requested path.
 
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 export const websiteFixtures = fileURLToPath(new URL('../../fixtures/website', import.meta.url));
 
-export type Override = { status?: number; body: string | Uint8Array } | 'drop';
+export type Override = { status?: number; body: string | Uint8Array } | 'drop' | 'hang';
 
 export interface TestWebsite {
   readonly baseUrl: string;
@@ -30,6 +30,8 @@ export async function startTestWebsite(): Promise<TestWebsite> {
       request.socket.destroy();
       return;
     }
+    // No answer at all: the connection stays open until the server closes.
+    if (override === 'hang') return;
     if (override !== undefined) {
       response.writeHead(override.status ?? 200, { 'content-type': 'text/html; charset=utf-8' });
       response.end(override.body);
