@@ -91,6 +91,27 @@ test.describe('results tabs', () => {
       answer: (doc: Doc) => (route: Route) => route.fulfill(json(roundFile(12, doc), 503)),
       shows: 'Cannot load data',
     },
+    {
+      state: 'a server error page',
+      answer: () => (route: Route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+        }),
+      shows: 'Cannot load data',
+    },
+    {
+      state: 'too many requests',
+      answer: () => (route: Route) =>
+        route.fulfill({ status: 429, contentType: 'text/plain', body: 'Too Many Requests' }),
+      shows: 'Cannot load data',
+    },
+    {
+      state: 'a document of another round',
+      answer: (doc: Doc) => (route: Route) => route.fulfill(json(roundFile(1, doc))),
+      shows: 'Cannot load data',
+    },
   ];
   for (const tab of ['qualifying', 'race'] as const) {
     const doc = tab === 'race' ? 'results' : 'qualifying';

@@ -129,7 +129,7 @@ describe('mutated documents', () => {
     });
     afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-    it('answer with the record or the failed response', async () => {
+    it('answer with the record, or only the status when the body does not decode', async () => {
       const results = documents[3]![1];
       await fc.assert(
         fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
@@ -139,10 +139,10 @@ describe('mutated documents', () => {
           try {
             expected = RaceResults.fromJson(json).toJson();
           } catch {
-            // expected stays none: the client must give the failed response
+            // expected stays none: the answer keeps its status without a body
           }
           const response = await getRoundRaceResults('2', '2025');
-          if (expected === null) expect([response.body, response.statusCode]).toEqual([null, null]);
+          if (expected === null) expect([response.body, response.statusCode]).toEqual([null, 200]);
           else {
             expect(response.statusCode).toBe(200);
             expect(response.body?.toJson()).toEqual(expected);

@@ -1,6 +1,7 @@
 /**
- * Outcome of every network request. Answered: both fields set, whatever the status.
- * Failed (no network, bad bytes, a body that is not the expected document): both null.
+ * Outcome of every network request. Answered: the status, whatever it is, with the body
+ * when it is the expected document (null when its bytes, its JSON or its shape are not).
+ * Failed, no answer at all (no network, no answer within the time limit): both null.
  */
 export class HttpServiceResponse<T> {
   constructor(

@@ -131,12 +131,21 @@ describe('DataProvider season loads', () => {
     expect(provider.currentDriverStandingsLoadStatus).toBe(LoadStatus.loading);
   });
 
-  it('overlapping loads both request and announce; a held document is not demoted by a later failure', async () => {
+  it('a retry while the load runs joins it: one request, one announcement; a 429 is a data error', async () => {
     const { client, provider, announcements } = build();
-    client.schedules = [new HttpServiceResponse(schedule, 200), noNetwork()];
+    client.schedules = [new HttpServiceResponse<CurrentSchedule>(null, 429)];
+    await Promise.all([
+      provider.loadCurrentSchedule(),
+      provider.loadCurrentSchedule(),
+      provider.loadCurrentSchedule(),
+    ]);
+    expect([client.requests, announcements()]).toEqual([1, 1]);
+    expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.dataLoadError);
+
+    // Once that load has ended, a retry asks again.
+    client.schedules = [new HttpServiceResponse(schedule, 200)];
     await Promise.all([provider.loadCurrentSchedule(), provider.loadCurrentSchedule()]);
-    expect(client.requests).toBe(2);
-    expect(announcements()).toBe(2);
+    expect([client.requests, announcements()]).toEqual([2, 2]);
     expect(provider.currentSchedule).toBe(schedule);
     expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.loaded);
   });

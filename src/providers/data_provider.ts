@@ -37,6 +37,8 @@ export function successBody<T>(response: HttpServiceResponse<T>): T | null {
 export class Loadable<T> {
   status = LoadStatus.loading;
   data: T | null = null;
+  /** The load under way, which a second call joins instead of sending its own request. */
+  pending: Promise<void> | null = null;
 
   /** Takes an answer: its body, status loaded; or, when it failed, only the failure status. */
   receive(response: HttpServiceResponse<T>): void {
@@ -150,20 +152,26 @@ export class DataProvider extends ChangeNotifier {
     );
   }
 
-  // Overlapping loads each apply their answer and announce, but a document once held is
-  // neither replaced nor demoted by a later answer: it stays, with status loaded.
-  private async loadOnce<T>(
+  // A call while the same document is loading joins that load: repeated taps on Retry send
+  // one request, not one each (the results API allows a few requests a second). A document
+  // once held stays, with status loaded.
+  private loadOnce<T>(
     held: Loadable<T>,
     fetch: () => Promise<HttpServiceResponse<T>>,
     onHeld?: (document: T) => void,
   ): Promise<void> {
-    if (held.data !== null) return;
-    const response = await fetch();
-    if (held.data === null) {
-      held.receive(response);
-      if (held.data !== null) onHeld?.(held.data);
-    }
-    this.notifyListeners();
+    if (held.data !== null) return Promise.resolve();
+    held.pending ??= (async () => {
+      try {
+        const response = await fetch();
+        held.receive(response);
+        if (held.data !== null) onHeld?.(held.data);
+      } finally {
+        held.pending = null;
+      }
+      this.notifyListeners();
+    })();
+    return held.pending;
   }
 
   setDriversPicsLoadStatus(status: LoadStatus): void {

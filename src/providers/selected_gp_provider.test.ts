@@ -10,8 +10,15 @@ import { SelectedGpProvider, type RoundClient } from './selected_gp_provider.ts'
 type Kind = 'quali' | 'race' | 'pitstops';
 type Answer = HttpServiceResponse<object>;
 
-/** Stand-in documents named after their Grand Prix, e.g. doc('A', 'race'). */
-const doc = (gp: string, kind: Kind) => ({ gp, kind });
+/**
+ * Stand-in documents named after their Grand Prix, e.g. doc('A', 'race'), with the race table
+ * of the round they answer (by default the round named like the Grand Prix).
+ */
+const doc = (gp: string, kind: Kind, round = gp) => ({
+  gp,
+  kind,
+  mrData: { raceTable: { season: '2025', round } },
+});
 
 /** Each request waits until the test answers it, so arrival order is the test's choice. */
 class ManualClient implements RoundClient {
@@ -41,7 +48,9 @@ class ManualClient implements RoundClient {
   /** Answers every pending request of `round`; `answers` maps a kind to its response. */
   answerRound(round: string, answers: Partial<Record<Kind, Answer>>, gp: string): void {
     for (const request of this.pending.filter((p) => p.round === round)) {
-      request.answer(answers[request.kind] ?? new HttpServiceResponse(doc(gp, request.kind), 200));
+      request.answer(
+        answers[request.kind] ?? new HttpServiceResponse(doc(gp, request.kind, request.round), 200),
+      );
     }
     this.pending.splice(0, this.pending.length, ...this.pending.filter((p) => p.round !== round));
   }
@@ -74,20 +83,52 @@ describe('SelectedGpProvider.loadQualiRaceResults', () => {
     client.answerRound('1', { race: noNetwork }, 'A');
     await load;
     expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.loaded);
-    expect(provider.qualifyingResults).toEqual(doc('A', 'quali'));
+    expect(provider.qualifyingResults).toEqual(doc('A', 'quali', '1'));
     expect(provider.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
     expect(provider.raceResults).toBeNull();
-    expect(provider.racePitStops).toEqual(doc('A', 'pitstops'));
+    expect(provider.racePitStops).toEqual(doc('A', 'pitstops', '1'));
     expect(announcements()).toBe(1);
   });
 
   it('a decodable qualifying document with status 500 is a data load error', async () => {
     const { client, provider } = build();
     const load = provider.loadQualiRaceResults('2025', '1');
-    client.answerRound('1', { quali: new HttpServiceResponse(doc('A', 'quali'), 500) }, 'A');
+    client.answerRound('1', { quali: new HttpServiceResponse(doc('A', 'quali', '1'), 500) }, 'A');
     await load;
     expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.dataLoadError);
     expect(provider.qualifyingResults).toBeNull();
+  });
+
+  it('a document whose race table names another season or round is a data load error', async () => {
+    const { client, provider } = build();
+    const table = (season: string, round: string) => ({
+      mrData: { raceTable: { season, round, races: [] } },
+    });
+    const load = provider.loadQualiRaceResults('2025', '12');
+    client.answerRound(
+      '12',
+      {
+        quali: new HttpServiceResponse(table('2025', '11'), 200),
+        race: new HttpServiceResponse(table('2024', '12'), 200),
+        pitstops: new HttpServiceResponse(table('2025', '1'), 200),
+      },
+      'A',
+    );
+    await load;
+    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.dataLoadError);
+    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.dataLoadError);
+    expect([provider.qualifyingResults, provider.raceResults, provider.racePitStops]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+
+    // The same round written with a leading zero is the round asked for.
+    provider.reset();
+    const again = provider.loadQualiRaceResults('2025', '12');
+    client.answerRound('12', { race: new HttpServiceResponse(table('2025', '012'), 200) }, 'A');
+    await again;
+    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.loaded);
   });
 
   it("after leaving A, B never shows A's pit stops or A's late answers", async () => {

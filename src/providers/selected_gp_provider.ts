@@ -1,5 +1,5 @@
 import { LoadStatus } from '../constants/enums.ts';
-import type { HttpServiceResponse } from '../models/http_response.ts';
+import { HttpServiceResponse } from '../models/http_response.ts';
 import type { CircuitStats } from '../models/circuit_stats.ts';
 import type { QualifyingResults } from '../models/qualifying_results.ts';
 import type { RacePitStops } from '../models/race_pitstops.ts';
@@ -14,6 +14,30 @@ export interface RoundClient {
   ): Promise<HttpServiceResponse<QualifyingResults>>;
   getRoundRaceResults(round: string, season: string): Promise<HttpServiceResponse<RaceResults>>;
   getRoundRacePitstops(round: string, season: string): Promise<HttpServiceResponse<RacePitStops>>;
+}
+
+interface RoundDocument {
+  readonly mrData: { readonly raceTable: { readonly season: string; readonly round: string } };
+}
+
+function sameNumber(a: string, b: string): boolean {
+  return a === b || (/^\d+$/.test(a) && /^\d+$/.test(b) && Number(a) === Number(b));
+}
+
+/**
+ * The answer as it came when its race table is of the season and round asked for; a
+ * document of another round keeps only its status, so it reads as a data error.
+ */
+export function ofRound<T extends RoundDocument>(
+  response: HttpServiceResponse<T>,
+  season: string,
+  round: string,
+): HttpServiceResponse<T> {
+  const table = response.body?.mrData.raceTable;
+  if (!table || (sameNumber(table.season, season) && sameNumber(table.round, round))) {
+    return response;
+  }
+  return new HttpServiceResponse<T>(null, response.statusCode);
 }
 
 /** The Grand Prix open in the weekend view; emptied by `reset` when the view is left. */
@@ -61,9 +85,9 @@ export class SelectedGpProvider extends ChangeNotifier {
     ]);
     if (generation !== this.generation) return;
 
-    this.qualifying.receive(quali);
-    this.race.receive(race);
-    const pitStopsBody = successBody(pitStops);
+    this.qualifying.receive(ofRound(quali, season, round));
+    this.race.receive(ofRound(race, season, round));
+    const pitStopsBody = successBody(ofRound(pitStops, season, round));
     if (pitStopsBody !== null) this._racePitStops = pitStopsBody;
     this.notifyListeners();
   }

@@ -8,6 +8,7 @@ import {
   getCurrentDriversStandings,
   getCurrentSchedule,
   getF1DriversPage,
+  getOpenF1Drivers,
   getRoundQualiResults,
   getRoundRacePitstops,
   getRoundRaceResults,
@@ -40,6 +41,8 @@ beforeAll(async () => {
   server = createServer((request, response) => {
     const url = request.url ?? '';
     requested.push(url);
+    // A path that never answers, for the time limit.
+    if (url.startsWith('/hang/')) return;
     const answer = answers[url] ?? html('<html><body>Not found</body></html>', 404);
     response.writeHead(answer.status, { 'content-type': answer.type });
     response.end(answer.body);
@@ -48,12 +51,23 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 beforeEach(() => {
   answers = {};
   requested.length = 0;
-  configureHttpService({ resultsApiRoot: `${origin}/api`, websiteBaseUrl: `${origin}/web` });
+  configureHttpService({
+    resultsApiRoot: `${origin}/api`,
+    websiteBaseUrl: `${origin}/web`,
+    openF1BaseUrl: `${origin}/openf1`,
+    requestTimeoutMs: 20_000,
+  });
 });
 
 const withoutPermanentNumber = (() => {
@@ -92,9 +106,17 @@ describe('results API documents', () => {
     ['an empty body', json('')],
     ['cut-off JSON', json(fixture('f1/2025/1/results.json').subarray(0, 4000))],
   ];
-  it.each(badAnswers)('gives the failed response for %s', async (_, answer) => {
+  it.each(badAnswers)('keeps the status without a body for %s', async (_, answer) => {
     answers['/api/f1/2025/1/results.json'] = answer;
     const response = await getRoundRaceResults('1', '2025');
+    // An answer arrived: its status stays, so callers read it as a data error.
+    expect([response.body, response.statusCode]).toEqual([null, answer.status]);
+    expect(response.ok).toBe(false);
+  });
+
+  it('gives the failed response when no answer arrives within the time limit', async () => {
+    configureHttpService({ resultsApiRoot: `${origin}/hang`, requestTimeoutMs: 50 });
+    const response = await getCurrentSchedule();
     expect([response.body, response.statusCode]).toEqual([null, null]);
   });
 
@@ -191,9 +213,39 @@ describe('website pages', () => {
       '<p>ok</p>',
     );
     const bad = await requestF1Website(`${origin}/web/bad.html`);
-    expect([bad.body, bad.statusCode]).toEqual([null, null]);
+    expect([bad.body, bad.statusCode]).toEqual([null, 200]);
     const notUrl = await requestF1Website('not a url');
     expect([notUrl.body, notUrl.statusCode]).toEqual([null, null]);
+  });
+});
+
+describe('OpenF1 drivers', () => {
+  const openF1 = readFileSync(new URL('../../fixtures/openf1/v1/drivers.json', import.meta.url));
+
+  it('reads the latest session, leaving out drivers without a portrait address', async () => {
+    answers['/openf1/v1/drivers?session_key=latest'] = json(openF1);
+    const response = await getOpenF1Drivers();
+    expect(response.statusCode).toBe(200);
+    const drivers = response.body?.drivers ?? [];
+    expect(drivers).toHaveLength(19);
+    expect(drivers.some((d) => d.lastName === 'Colapinto')).toBe(false);
+    expect(drivers[0]).toMatchObject({
+      firstName: 'Max',
+      lastName: 'Verstappen',
+      teamName: 'Red Bull Racing',
+      teamColour: '3671C6',
+      headshotUrl:
+        'https://media.formula1.com/content/dam/fom-website/drivers/2025Drivers/maxver01.png',
+    });
+  });
+
+  it.each([
+    ['an object at the root', json('{"detail": "Not found"}', 404), 404],
+    ['HTML', html('<h1>502</h1>', 502), 502],
+  ])('keeps the status without a body for %s', async (_, answer, status) => {
+    answers['/openf1/v1/drivers?session_key=latest'] = answer;
+    const response = await getOpenF1Drivers();
+    expect([response.body, response.statusCode]).toEqual([null, status]);
   });
 });
 

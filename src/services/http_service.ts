@@ -1,30 +1,41 @@
-import { resultsApiRoot, websiteBaseUrl } from '../config/settings.ts';
+import {
+  openF1BaseUrl,
+  requestTimeoutMs,
+  resultsApiRoot,
+  websiteBaseUrl,
+} from '../config/settings.ts';
 import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
 import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
 import { CurrentSchedule } from '../models/current_schedule.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
+import { OpenF1Drivers } from '../models/openf1_drivers.ts';
 import { QualifyingResults } from '../models/qualifying_results.ts';
 import { RacePitStops } from '../models/race_pitstops.ts';
 import { RaceResults } from '../models/race_results.ts';
 import { isJsonObject } from '../models/readers.ts';
+import { withTimeLimit } from '../utils/time_limit.ts';
 
 /**
- * The app's only client of the results API and the Formula 1 website. Every operation
- * resolves to an `HttpServiceResponse` and never rejects: any failure, from a missing
- * network to a body that is not the expected document, is the failed response. The
+ * The app's only client of the results API, the Formula 1 website and OpenF1. Every
+ * operation resolves to an `HttpServiceResponse` and never rejects: no answer (no network,
+ * or none within the time limit) is the failed response, with neither body nor status; an
+ * answer whose body is not the expected document keeps its status without a body. The
  * status is not looked at here; callers decide what a non-200 answer means.
  */
 
 /** What the app needs of HTTP: one GET, its status and its whole body. */
 export interface HttpClient {
-  get(url: URL): Promise<{ readonly status: number; readonly body: ArrayBuffer }>;
+  get(
+    url: URL,
+    signal?: AbortSignal,
+  ): Promise<{ readonly status: number; readonly body: ArrayBuffer }>;
 }
 
 function createHttpClient(): HttpClient {
   return {
     // Called through a function: the browser's fetch must not be detached from window.
-    async get(url) {
-      const response = await fetch(url);
+    async get(url, signal) {
+      const response = await fetch(url, { signal });
       return { status: response.status, body: await response.arrayBuffer() };
     },
   };
@@ -33,12 +44,18 @@ function createHttpClient(): HttpClient {
 /** Shared by every request, created with the platform's defaults on first use. */
 let httpClient: HttpClient | undefined;
 
-let endpoints = { resultsApiRoot, websiteBaseUrl };
+interface Endpoints {
+  resultsApiRoot: string;
+  websiteBaseUrl: string;
+  openF1BaseUrl: string;
+  /** After this long without the whole answer, a request counts as no answer. */
+  requestTimeoutMs: number;
+}
+
+let endpoints: Endpoints = { resultsApiRoot, websiteBaseUrl, openF1BaseUrl, requestTimeoutMs };
 
 /** Points the client at other hosts (the replay server, a test's local server). */
-export function configureHttpService(
-  changes: Partial<{ resultsApiRoot: string; websiteBaseUrl: string }>,
-): void {
+export function configureHttpService(changes: Partial<Endpoints>): void {
   endpoints = { ...endpoints, ...changes };
 }
 
@@ -66,25 +83,35 @@ export function decodeJsonBody<T>(body: ArrayBuffer, decode: (json: unknown) => 
 }
 
 /**
- * One GET, answered with `read`'s value of the body; a null value, a throw or a failed
- * transfer is the failed response. `url` is built inside the guard: encoding a malformed
- * text throws too.
+ * One GET within the time limit, answered with `read`'s value of the body. No answer (a
+ * failed or timed-out transfer, or no URL) is the failed response; an answer whose body
+ * `read` rejects (null or a throw) keeps its status without a body. `url` is built inside
+ * the guard: encoding a malformed text throws too.
  */
 async function request<T>(
   url: () => string | null,
   read: (body: ArrayBuffer) => T | null,
 ): Promise<HttpServiceResponse<T>> {
+  let answer: { readonly status: number; readonly body: ArrayBuffer };
   try {
     const target = url();
     if (target === null) return HttpServiceResponse.failed();
-    const answer = await (httpClient ??= createHttpClient()).get(resolve(target));
-    const value = read(answer.body);
-    return value === null
-      ? HttpServiceResponse.failed()
-      : new HttpServiceResponse(value, answer.status);
+    const client = (httpClient ??= createHttpClient());
+    const address = resolve(target);
+    answer = await withTimeLimit(
+      (signal) => client.get(address, signal),
+      endpoints.requestTimeoutMs,
+    );
   } catch {
     return HttpServiceResponse.failed();
   }
+  let value: T | null;
+  try {
+    value = read(answer.body);
+  } catch {
+    value = null;
+  }
+  return new HttpServiceResponse(value, answer.status);
 }
 
 function requestDocument<T>(
@@ -177,6 +204,20 @@ export function getRoundRacePitstops(
   return requestDocument(
     () => roundUrl(round, season, 'pitstops.json?limit=9999'),
     RacePitStops.fromJson,
+  );
+}
+
+/** The drivers of the latest session on OpenF1, the portraits' second source. */
+export function getOpenF1Drivers(): Promise<HttpServiceResponse<OpenF1Drivers>> {
+  return request(
+    () => `${endpoints.openF1BaseUrl}/v1/drivers?session_key=latest`,
+    (body) => {
+      try {
+        return OpenF1Drivers.fromJson(JSON.parse(utf8.decode(body)));
+      } catch {
+        return null;
+      }
+    },
   );
 }
 
