@@ -31,14 +31,64 @@ function baseUrl(name: string, fallback: string): string {
   return setting(name, fallback).replace(/\/+$/, '');
 }
 
+const defaultResultsApiRoot = 'https://api.jolpi.ca/ergast';
+const defaultWebsiteBaseUrl = 'https://www.formula1.com';
+
 /**
  * Everything before `/f1/...` on the results API: with `http://ergast.com/api` the
  * requests go to the original service, with the default to its HTTPS successor.
  */
-export const resultsApiRoot = baseUrl('VITE_RESULTS_API_ROOT', 'https://api.jolpi.ca/ergast');
+export const resultsApiRoot = baseUrl('VITE_RESULTS_API_ROOT', defaultResultsApiRoot);
 
 /** The official Formula 1 website, for driver portraits and circuit details. */
-export const websiteBaseUrl = baseUrl('VITE_WEBSITE_BASE_URL', 'https://www.formula1.com');
+export const websiteBaseUrl = baseUrl('VITE_WEBSITE_BASE_URL', defaultWebsiteBaseUrl);
+
+/**
+ * The address the user knows a service by. A base that is a path is the app's own server,
+ * which forwards it to the default service: the default is what the user is reading.
+ */
+export function publicAddress(base: string, fallback: string): URL {
+  try {
+    return new URL(base);
+  } catch {
+    return new URL(fallback);
+  }
+}
+
+/**
+ * The documentation of the results API at `root`: the original service's "/mrd/" page for
+ * a root on ergast.com, its successor's documentation otherwise.
+ */
+export function resultsApiDocsFor(root: URL): string {
+  const host = root.hostname;
+  if (host === 'ergast.com' || host.endsWith('.ergast.com')) return `${root.origin}/mrd/`;
+  return 'https://github.com/jolpica/jolpica-f1/tree/main/docs';
+}
+
+/** The results API as the data sources sheet names it (its domain) and links it. */
+export const resultsApiSite = publicAddress(resultsApiRoot, defaultResultsApiRoot);
+
+/** The results API's documentation page, opened from the data sources sheet. */
+export const resultsApiDocsUrl = setting(
+  'VITE_RESULTS_API_DOCS_URL',
+  resultsApiDocsFor(resultsApiSite),
+);
+
+/** The Formula 1 website as the data sources sheet names it; its home page is linked. */
+export const websiteSite = publicAddress(websiteBaseUrl, defaultWebsiteBaseUrl);
+
+/** The author's name in the "Created by" row of the settings. */
+export const createdBy = setting('VITE_CREATED_BY', 'Lapwise contributors');
+
+/** The app's identifier in the app store; its page is linked from the settings. */
+export const storeAppId = setting('VITE_STORE_APP_ID', 'com.lapwise.app');
+
+/** The app's page in the app store. */
+export function storePageUrl(appId: string = storeAppId): string {
+  const url = new URL('https://play.google.com/store/apps/details');
+  url.searchParams.set('id', appId);
+  return url.href;
+}
 
 /**
  * OpenF1, a public JSON API of the sessions' drivers: the portraits' second source, for when

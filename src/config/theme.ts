@@ -292,3 +292,21 @@ export function applyThemes(
   element.classList.remove('mdui-theme-light', 'mdui-theme-dark', 'mdui-theme-auto');
   element.classList.add(mode === 'dark' ? 'mdui-theme-dark' : 'mdui-theme-light');
 }
+
+/** Relative luminance (0 black … 1 white) of a 0xAARRGGBB colour, by the sRGB definition. */
+export function relativeLuminance(argb: number): number {
+  const linear = (channel: number): number => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return (
+    0.2126 * linear((argb >>> 16) & 0xff) +
+    0.7152 * linear((argb >>> 8) & 0xff) +
+    0.0722 * linear(argb & 0xff)
+  );
+}
+
+/** Black on colours lighter than mid-luminance, white on the others. */
+export function contentColorOn(argb: number): number {
+  return relativeLuminance(argb) > 0.5 ? 0xff000000 : 0xffffffff;
+}

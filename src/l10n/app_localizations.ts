@@ -66,6 +66,32 @@ export interface AppLocalizations {
   readonly colorDeepOrange: string;
   readonly colorIndigo: string;
 
+  // Settings
+  readonly applicationSettings: string;
+  readonly customization: string;
+  readonly customizationSubtitle: string;
+  readonly notificationsSubtitle: string;
+  readonly generalSettings: string;
+  readonly generalSettingsSubtitle: string;
+  readonly aboutApplication: string;
+  readonly dataSources: string;
+  readonly dataSourcesSubtitle: string;
+  readonly appVersion: string;
+  readonly createdBy: string;
+  readonly visitStorePage: string;
+  readonly useCardsView: string;
+  readonly useCardsViewSubtitle: string;
+  readonly resultsApiDescription: string;
+  readonly f1WebsiteDescription: string;
+
+  // Customization
+  readonly theme: string;
+  readonly systemDefined: string;
+  readonly lightMode: string;
+  readonly darkMode: string;
+  readonly color: string;
+  readonly useDynamicTheme: string;
+
   // Notification settings
   readonly notifications: string;
   readonly saveChanges: string;

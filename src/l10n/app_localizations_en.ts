@@ -41,6 +41,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly colorDeepOrange = 'Deep orange';
   readonly colorIndigo = 'Indigo';
 
+  // Settings
+  readonly applicationSettings = 'Application settings';
+  readonly customization = 'Customization';
+  readonly customizationSubtitle = 'Customize this application';
+  readonly notificationsSubtitle = 'Set up alerts for events';
+  readonly generalSettings = 'General settings';
+  readonly generalSettingsSubtitle = 'Various general settings';
+  readonly aboutApplication = 'About the application';
+  readonly dataSources = 'Data sources';
+  readonly dataSourcesSubtitle = 'Links to the data sources';
+  readonly appVersion = 'App version';
+  readonly createdBy = 'Created by';
+  readonly visitStorePage = "Visit the app's page at Google Play";
+  readonly useCardsView = 'Use cards view';
+  readonly useCardsViewSubtitle = 'Display calendar screen with cards';
+  readonly resultsApiDescription = 'The API that provides all the data';
+  readonly f1WebsiteDescription = 'The official Formula 1® webpage';
+
+  // Customization
+  readonly theme = 'Theme';
+  readonly systemDefined = 'System defined';
+  readonly lightMode = 'Light';
+  readonly darkMode = 'Dark';
+  readonly color = 'Color';
+  readonly useDynamicTheme = 'Use dynamic theme';
+
   // Notification settings
   readonly notifications = 'Notifications';
   readonly saveChanges = 'Save changes';

@@ -42,6 +42,32 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly colorDeepOrange = 'Naranja oscuro';
   readonly colorIndigo = 'Índigo';
 
+  // Settings
+  readonly applicationSettings = 'Ajustes de la aplicación';
+  readonly customization = 'Personalización';
+  readonly customizationSubtitle = 'Personaliza esta aplicación';
+  readonly notificationsSubtitle = 'Configura alertas para eventos';
+  readonly generalSettings = 'Ajustes generales';
+  readonly generalSettingsSubtitle = 'Varios ajustes generales';
+  readonly aboutApplication = 'Sobre la aplicación';
+  readonly dataSources = 'Fuentes de datos';
+  readonly dataSourcesSubtitle = 'Enlaces a las fuentes de datos';
+  readonly appVersion = 'Versión de la app';
+  readonly createdBy = 'Creado por';
+  readonly visitStorePage = 'Visita la página de la aplicación en Google Play';
+  readonly useCardsView = 'Utilizar vista de tarjetas';
+  readonly useCardsViewSubtitle = 'Mostrar la pantalla de calendario con tarjetas';
+  readonly resultsApiDescription = 'La API que provee toda la información';
+  readonly f1WebsiteDescription = 'La página web oficial de la Formula 1®';
+
+  // Customization
+  readonly theme = 'Tema';
+  readonly systemDefined = 'Definido por el sistema';
+  readonly lightMode = 'Claro';
+  readonly darkMode = 'Oscuro';
+  readonly color = 'Color';
+  readonly useDynamicTheme = 'Usar tema dinámico';
+
   // Notification settings
   readonly notifications = 'Notificaciones';
   readonly saveChanges = 'Guardar los cambios';

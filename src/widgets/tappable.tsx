@@ -16,6 +16,10 @@ export interface TappableProps {
   children: ReactNode;
   label?: string;
   selected?: boolean;
+  /** A toggle's state (`aria-pressed`), for choices such as a theme mode or a colour. */
+  pressed?: boolean;
+  /** Still a button for assistive technology, announced as unavailable, and ignores taps. */
+  disabled?: boolean;
   testId?: string;
 }
 
@@ -30,6 +34,8 @@ export function Tappable({
   children,
   label,
   selected,
+  pressed,
+  disabled = false,
   testId,
 }: TappableProps) {
   const ripple = useRef<Ripple>(null);
@@ -37,6 +43,21 @@ export function Tappable({
   if (!onTap) {
     return (
       <div className={classes} style={style} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  if (disabled) {
+    return (
+      <div
+        className={classes}
+        style={style}
+        role="button"
+        aria-disabled="true"
+        aria-label={label}
+        aria-pressed={pressed}
+        data-testid={testId}
+      >
         {children}
       </div>
     );
@@ -55,6 +76,7 @@ export function Tappable({
       tabIndex={0}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
+      aria-pressed={pressed}
       data-testid={testId}
       onClick={() => onTap()}
       onKeyDown={keyDown}

@@ -1,12 +1,98 @@
+import type { ReactNode } from 'react';
+import palette from '@material-symbols/svg-400/rounded/palette.svg?raw';
+import bell from '@material-symbols/svg-400/rounded/notifications.svg?raw';
+import gear from '@material-symbols/svg-400/rounded/settings.svg?raw';
+import { navigatorKey } from '../../config/globals.ts';
+import { createdBy, storePageUrl } from '../../config/settings.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import type { NotificationSettings } from '../../platform/push_messaging.ts';
+import { useAppConfig } from '../../providers/hooks.ts';
+import { openUrl } from '../../utils/open_url.ts';
+import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
+import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
+import { pageRoute } from '../../widgets/navigator.tsx';
+import { SectionLabel } from '../../widgets/section_label.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
+import { Customization } from './customization/customization.tsx';
+import { DataSourcesModal, dataSourcesSheetHeight } from './data_sources_modal.tsx';
+import { GeneralSettings } from './general_settings.tsx';
+import { NotificationsScreen } from './notifications_screen.tsx';
+import './settings.css';
 
-/** The settings; for now its title bar. */
+/**
+ * Whether the notification settings can be opened. Until this start's permission answer
+ * arrives the row counts as allowed: the save then reports what the platform says.
+ */
+export function notificationsAllowed(settings: NotificationSettings | undefined): boolean {
+  if (settings === undefined) return true;
+  const status = settings.authorizationStatus;
+  return status === 'authorized' || status === 'provisional';
+}
+
+const storeGlyphUrl = `${import.meta.env.BASE_URL}assets/resources/google-play.svg`;
+
+function openPage(page: ReactNode): void {
+  void navigatorKey.currentState?.push(pageRoute(page));
+}
+
+/** The settings list: the app's settings pages, the data sources and the app's details. */
 export function SettingsScreen() {
   const l10n = useL10n();
+  const appConfig = useAppConfig();
+  // Written once per start without an announcement: read at every drawing.
+  const allowed = notificationsAllowed(appConfig.notificationSettings);
   return (
     <div className="screen" data-testid="settings-screen">
       <TitleBar title={l10n.settings} />
+      <div className="settings-list">
+        <SectionLabel label={l10n.applicationSettings} />
+        <CustomListTile
+          icon={palette}
+          title={l10n.customization}
+          subtitle={l10n.customizationSubtitle}
+          onTap={() => openPage(<Customization />)}
+        />
+        <CustomListTile
+          icon={bell}
+          title={l10n.notifications}
+          subtitle={allowed ? l10n.notificationsSubtitle : l10n.notificationsBlocked}
+          onTap={allowed ? () => openPage(<NotificationsScreen />) : undefined}
+          disabled={!allowed}
+        />
+        <CustomListTile
+          icon={gear}
+          title={l10n.generalSettings}
+          subtitle={l10n.generalSettingsSubtitle}
+          onTap={() => openPage(<GeneralSettings />)}
+        />
+        <SectionLabel label={l10n.aboutApplication} />
+        <CustomListTile
+          title={l10n.dataSources}
+          subtitle={l10n.dataSourcesSubtitle}
+          onTap={() =>
+            showModalBottomSheet(<DataSourcesModal />, dataSourcesSheetHeight, l10n.dataSources)
+          }
+        />
+        <CustomListTile title={l10n.appVersion} subtitle={appConfig.packageInfo?.version ?? ''} />
+        <CustomListTile title={l10n.createdBy} subtitle={createdBy} />
+        <div className="settings-store-row">
+          <IconButton
+            label={l10n.visitStorePage}
+            tooltip
+            onClick={() => openUrl(storePageUrl())}
+            testId="store-button"
+          >
+            <span
+              className="settings-store-glyph"
+              style={{
+                maskImage: `url("${storeGlyphUrl}")`,
+                WebkitMaskImage: `url("${storeGlyphUrl}")`,
+              }}
+            />
+          </IconButton>
+        </div>
+      </div>
     </div>
   );
 }

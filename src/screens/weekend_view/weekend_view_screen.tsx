@@ -13,7 +13,7 @@ import { Icon } from '../../widgets/icon.tsx';
 import { TabbedScreen } from '../../widgets/tabbed_screen.tsx';
 import { InformationModalBottomSheet } from './information_modal_bottom_sheet.tsx';
 import { InformationTab } from './information_tab.tsx';
-import { showModalBottomSheet } from './modal_bottom_sheet.tsx';
+import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
 import { QualifyingTab } from './qualifying_tab.tsx';
 import { RaceTab } from './race_tab.tsx';
 import { requestCircuitDetails, type CircuitDetailsRequest } from './request_circuit_details.ts';

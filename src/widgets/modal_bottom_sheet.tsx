@@ -1,20 +1,34 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { navigatorKey } from '../../config/globals.ts';
-import { dialogRoute, isPageNavigator, type Route } from '../../widgets/navigator.tsx';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { navigatorKey } from '../config/globals.ts';
+import { dialogRoute, isPageNavigator, type Route } from './navigator.tsx';
+import './widgets.css';
 
 interface SheetProps {
   height: number;
   onClose: () => void;
   children: ReactNode;
+  label?: string;
 }
 
-/** A modal sheet from the bottom with a grab handle; closed by the scrim, a drag down or back. */
-function ModalBottomSheet({ height, onClose, children }: SheetProps) {
+/**
+ * A modal sheet from the bottom with a grab handle; closed by the scrim, a drag down, the
+ * back action or Escape. It takes the focus when it opens, so the keyboard starts inside it.
+ */
+function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
   const [offset, setOffset] = useState(0);
   const [shown, setShown] = useState(false);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ id: number; startY: number } | null>(null);
+  const sheet = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    sheet.current?.focus({ preventScroll: true });
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -34,18 +48,26 @@ function ModalBottomSheet({ height, onClose, children }: SheetProps) {
     if (offset > height / 3) onClose();
     else setOffset(0);
   };
+  const keyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.preventDefault();
+    onClose();
+  };
 
   return (
-    <div className="sheet-layer">
+    <div className="sheet-layer" onKeyDown={keyDown}>
       <div
         className={`sheet-scrim${shown ? ' shown' : ''}`}
         onClick={onClose}
         data-testid="sheet-scrim"
       />
       <div
+        ref={sheet}
         className="modal-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
         style={{
           height,
           transform: shown ? `translateY(${offset}px)` : 'translateY(100%)',
@@ -54,6 +76,7 @@ function ModalBottomSheet({ height, onClose, children }: SheetProps) {
       >
         <div
           className="sheet-handle-area"
+          data-testid="sheet-handle"
           onPointerDown={down}
           onPointerMove={move}
           onPointerUp={up}
@@ -67,12 +90,16 @@ function ModalBottomSheet({ height, onClose, children }: SheetProps) {
   );
 }
 
-/** Shows `content` in a modal bottom sheet `height` high. */
-export function showModalBottomSheet(content: ReactNode, height: number): void {
+/** Shows `content` in a modal bottom sheet `height` high, named `label` for assistive technology. */
+export function showModalBottomSheet(content: ReactNode, height: number, label?: string): void {
   const navigator = navigatorKey.currentState;
   if (!isPageNavigator(navigator)) return;
   const route: Route = dialogRoute(
-    <ModalBottomSheet height={height} onClose={() => void navigator.removeRoute(route)}>
+    <ModalBottomSheet
+      height={height}
+      label={label}
+      onClose={() => void navigator.removeRoute(route)}
+    >
       {content}
     </ModalBottomSheet>,
   );

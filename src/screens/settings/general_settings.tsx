@@ -1,0 +1,26 @@
+import { navigatorKey } from '../../config/globals.ts';
+import { CalendarView } from '../../constants/enums.ts';
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { useAppConfig } from '../../providers/hooks.ts';
+import { CustomSwitchListTile } from '../../widgets/custom_switch_list_tile.tsx';
+import { TitleBar } from '../../widgets/title_bar.tsx';
+import './settings.css';
+
+/** General settings: the calendar presentation. */
+export function GeneralSettings() {
+  const l10n = useL10n();
+  const appConfig = useAppConfig();
+  return (
+    <div className="screen settings-page" data-testid="general-settings">
+      <TitleBar title={l10n.generalSettings} onBack={() => navigatorKey.currentState?.pop()} />
+      <div className="settings-list">
+        <CustomSwitchListTile
+          title={l10n.useCardsView}
+          subtitle={l10n.useCardsViewSubtitle}
+          value={appConfig.calendarView === CalendarView.cards}
+          onChanged={(on) => appConfig.setCalendarView(on ? CalendarView.cards : CalendarView.list)}
+        />
+      </div>
+    </div>
+  );
+}
