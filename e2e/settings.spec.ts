@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  goToPlace,
+  isWide,
+  openAppAt,
+  seasonInstants,
+  spanish,
+  storedSettings,
+  test,
+} from './helpers.ts';
+
+const instant = seasonInstants.britainRaceDay;
+
+// The browser answers the permission request at start-up: allowed here.
+test.use({ permissions: ['notifications'] });
+
+async function openSettings(page: Page, settings = {}): Promise<void> {
+  await openAppAt(page, instant, { settings });
+  await goToPlace(page, 2);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+/** A row of the settings list by its title. */
+function row(page: Page, title: string) {
+  return page
+    .getByTestId('settings-screen')
+    .locator('.custom-list-tile')
+    .filter({ has: page.locator('.tile-title', { hasText: title }) });
+}
+
+async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+async function primaryTriplet(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--mdui-color-primary').trim(),
+  );
+}
+
+test.describe('settings', () => {
+  test('every setting is kept after a reload and takes effect at once', async ({ page }) => {
+    await openSettings(page, storedSettings.light);
+
+    // Customization: dark, then yellow; the whole app recolours at once.
+    await row(page, 'Customization').click();
+    const customization = page.getByTestId('customization-screen');
+    await customization.getByTestId('theme-mode-2').click();
+    await expect(page.locator('html')).toHaveClass(/mdui-theme-dark/);
+    await expect(customization.getByTestId('theme-mode-2')).toHaveAttribute('aria-pressed', 'true');
+    const red = await primaryTriplet(page);
+    await customization.getByTestId('color-item-3').click();
+    await expect(customization.getByTestId('color-caption')).toHaveText('Yellow');
+    await expect.poll(() => primaryTriplet(page)).not.toBe(red);
+    const yellow = await primaryTriplet(page);
+    await page.getByTestId('page-back').click();
+
+    // General settings: the list instead of the cards.
+    await row(page, 'General settings').click();
+    const general = page.getByTestId('general-settings');
+    await general.locator('.custom-switch-list-tile').click();
+    await expect(general.locator('mdui-switch')).not.toHaveAttribute('checked');
+    await page.getByTestId('page-back').click();
+
+    // Notifications: master off, saved.
+    await row(page, 'Notifications').click();
+    const notifications = page.getByTestId('notifications-screen');
+    await notifications.getByTestId('notifications-master').click();
+    await notifications.getByTestId('save-notifications').click();
+    await expect(page.locator('.app-snackbar')).toHaveText('Changes applied successfully.');
+
+    expect(await storedValue(page, 'selectedTheme')).toBe('2');
+    expect(await storedValue(page, 'staticColor')).toBe('3');
+    expect(await storedValue(page, 'calendarView')).toBe('CalendarView.list');
+    expect(JSON.parse((await storedValue(page, 'notificationsConfig')) ?? '{}')).toMatchObject({
+      generalEnabled: false,
+      raceStart: true,
+    });
+
+    await page.reload();
+    await page.locator('[data-testid^="frame-"]').first().waitFor();
+    await expect(page.locator('html')).toHaveClass(/mdui-theme-dark/);
+    expect(await primaryTriplet(page)).toBe(yellow);
+    await goToPlace(page, 2);
+    await row(page, 'Customization').click();
+    await expect(page.getByTestId('color-caption')).toHaveText('Yellow');
+    await expect(page.getByTestId('theme-mode-2')).toHaveAttribute('aria-pressed', 'true');
+    await page.goBack();
+    await row(page, 'General settings').click();
+    await expect(page.getByTestId('general-settings').locator('mdui-switch')).not.toHaveAttribute(
+      'checked',
+    );
+    await page.goBack();
+    await row(page, 'Notifications').click();
+    const master = page.getByTestId('notifications-master').locator('mdui-switch');
+    await expect(master).not.toHaveAttribute('checked');
+    await expect(page.locator('.custom-checkbox-list-tile mdui-checkbox[checked]')).toHaveCount(6);
+  });
+
+  test('switching cards off shows the calendar as a list at once', async ({ page }, testInfo) => {
+    test.skip(isWide(testInfo), 'wider windows always show the list');
+    await openAppAt(page, instant);
+    await expect(page.getByTestId('calendar-cards')).toBeVisible();
+    await goToPlace(page, 2);
+    await row(page, 'General settings').click();
+    await page.getByTestId('general-settings').locator('mdui-switch').click();
+    await page.getByTestId('page-back').click();
+    await goToPlace(page, 0);
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    await expect(page.getByTestId('calendar-cards')).toHaveCount(0);
+  });
+
+  test('"System defined" disables both mode buttons and follows the device', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openSettings(page, storedSettings.light);
+    await row(page, 'Customization').click();
+    const screen = page.getByTestId('customization-screen');
+    await screen.locator('.custom-switch-list-tile').first().click();
+    await expect(page.locator('html')).toHaveClass(/mdui-theme-dark/);
+    for (const value of [1, 2]) {
+      const button = screen.getByTestId(`theme-mode-${value}`);
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+      await expect(button).toHaveCSS('background-color', 'rgb(50, 50, 50)');
+    }
+    await screen.getByTestId('theme-mode-1').click({ force: true });
+    await expect(page.locator('html')).toHaveClass(/mdui-theme-dark/);
+    expect(await storedValue(page, 'selectedTheme')).toBe('0');
+  });
+
+  test('the data sources sheet opens the sources and closes by scrim, Escape and back', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    const open = async () => {
+      await row(page, 'Data sources').click();
+      await expect(page.locator('.modal-sheet')).toBeVisible();
+    };
+    await open();
+    const sheet = page.locator('.modal-sheet');
+    await expect(sheet).toHaveCSS('height', '180px');
+    // Record the links instead of opening tabs (nothing may leave the machine).
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    for (const tile of await sheet.locator('.custom-list-tile').all()) await tile.click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      'https://github.com/jolpica/jolpica-f1/tree/main/docs',
+      'https://www.formula1.com/',
+    ]);
+    await expect(sheet).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await open();
+    await page.getByTestId('sheet-scrim').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+    await open();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+  });
+
+  test('icon buttons carry their names on the inner button and a 48 px target', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    const store = page.getByRole('button', { name: "Visit the app's page at Google Play" });
+    await expect(store).toBeVisible();
+    const box = await page.getByTestId('store-button').boundingBox();
+    expect(box?.width).toBe(48);
+    expect(box?.height).toBe(48);
+    await row(page, 'Notifications').click();
+    await expect(page.getByRole('button', { name: 'Save changes' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});
+
+test.describe('settings in Spanish', () => {
+  test.use(spanish);
+
+  test('rows, pages and the save message read in Spanish', async ({ page }) => {
+    await openSettings(page);
+    await expect(row(page, 'Notificaciones')).toContainText('Configura alertas para eventos');
+    await expect(row(page, 'Personalización')).toBeVisible();
+    await expect(row(page, 'Creado por')).toContainText('Lapwise contributors');
+    await row(page, 'Notificaciones').click();
+    await expect(
+      page.getByTestId('notifications-screen').getByRole('heading', { level: 1 }),
+    ).toHaveText('Notificaciones');
+    await page.getByRole('button', { name: 'Guardar los cambios' }).click();
+    await expect(page.locator('.app-snackbar')).toHaveText('Cambios aplicados correctamente.');
+    await expect(page.locator('.app-snackbar')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+  });
+});
