@@ -51,9 +51,9 @@ test.describe('navigation frame', () => {
     ).toBeVisible();
     await goToPlace(page, 2);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
-    await expect(
-      page.getByTestId('settings-screen').getByRole('heading', { level: 1 }),
-    ).toHaveText('Settings');
+    await expect(page.getByTestId('settings-screen').getByRole('heading', { level: 1 })).toHaveText(
+      'Settings',
+    );
     if (isWide(testInfo)) {
       const tile = page.getByTestId('drawer-tile').nth(2);
       await expect(tile).toHaveAttribute('aria-current', 'page');
