@@ -74,11 +74,10 @@ test.describe('round pager', () => {
   test('pages of a fractional width keep the highlight on the page in place', async ({ page }) => {
     // Most phones are 411.43 wide; whole-pixel widths would count a page too many.
     await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = '.cal-pager { margin-right: 0.57px }';
-        document.head.append(style);
-      });
+      // A constructed sheet: the app's policy refuses inline <style> elements.
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('.cal-pager { margin-right: 0.57px }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     });
     await openCalendar(page, { at: '2025-09-06T10:00:00Z', view: 'cards' });
     await expect(page.getByTestId('race-card-16')).toBeInViewport({ ratio: 0.99 });

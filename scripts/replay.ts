@@ -2,7 +2,7 @@
 // Formula 1 website (fixtures/website/) and of OpenF1 (fixtures/openf1/) served at the real
 // services' paths, so the app, its browser tests and the demo run without a network.
 //
-//   npx node scripts/replay.ts [--port 4400]
+//   npx node scripts/replay.ts [--port 4400]   (or PORT=4400)
 //
 // Standalone it listens on 127.0.0.1 only: results API under /f1/..., OpenF1 under /v1/...,
 // website at its own paths. The app server (scripts/serve.ts) mounts the same handlers behind its prefixes.
@@ -11,6 +11,7 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listenOrExit } from './listen.ts';
 
 export const fixturesDir = resolve(fileURLToPath(new URL('../fixtures', import.meta.url)));
 export const resultsApiDir = join(fixturesDir, 'results_api');
@@ -301,8 +302,15 @@ export function createReplayServer(options: ReplayOptions = {}): Server {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const portIndex = process.argv.indexOf('--port');
-  const port = portIndex === -1 ? 4400 : Number(process.argv[portIndex + 1]);
-  createReplayServer().listen(port, '127.0.0.1', () => {
-    console.log(`Replay on http://127.0.0.1:${port}/ (results API under /f1/, OpenF1 under /v1/)`);
-  });
+  const port = Number(portIndex === -1 ? (process.env.PORT ?? 4400) : process.argv[portIndex + 1]);
+  listenOrExit(
+    createReplayServer(),
+    port,
+    '127.0.0.1',
+    () =>
+      console.log(
+        `Replay on http://127.0.0.1:${port}/ (results API under /f1/, OpenF1 under /v1/)`,
+      ),
+    'set PORT or --port',
+  );
 }

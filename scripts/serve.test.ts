@@ -1,6 +1,13 @@
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  createServer,
+  request,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { mkdtemp, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,16 +18,26 @@ import {
   shiftDates,
   type ReplayOptions,
 } from './replay.ts';
-import { createAppServer, upstreamUrl } from './serve.ts';
+import {
+  AnswerCache,
+  createAppServer,
+  FailureLog,
+  upstreamUrl,
+  type ServeOptions,
+} from './serve.ts';
 
 async function listen(server: Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-function rawStatus(base: string, path: string): Promise<number | undefined> {
+function rawStatus(
+  base: string,
+  path: string,
+  headers?: Record<string, string>,
+): Promise<number | undefined> {
   return new Promise((resolve, reject) => {
-    const req = request(`${base}/`, { path }, (res) => {
+    const req = request(`${base}/`, { path, headers }, (res) => {
       res.resume();
       resolve(res.statusCode);
     });
@@ -30,7 +47,10 @@ function rawStatus(base: string, path: string): Promise<number | undefined> {
 }
 
 function close(server: Server): Promise<void> {
-  return new Promise((resolve) => server.close(() => resolve()));
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
 }
 
 describe('fileForPath', () => {
@@ -184,11 +204,7 @@ describe('app server', () => {
   });
 
   async function withServer(
-    options: {
-      mode: 'live' | 'demo' | 'replay';
-      replay?: ReplayOptions;
-      upstreams?: Record<string, string>;
-    },
+    options: Omit<ServeOptions, 'dist'>,
     run: (base: string) => Promise<void>,
   ) {
     const server = createAppServer({ dist, ...options });
@@ -268,10 +284,17 @@ describe('app server', () => {
         );
       });
       await close(upstream);
-      await withServer({ mode: 'live', upstreams }, async (base) => {
-        // The service is gone: the connection drops, as it would without the server between.
-        await expect(fetch(`${base}/ergast/f1/current.json`)).rejects.toThrow();
+      const lines: string[] = [];
+      const failures = new FailureLog((line) => lines.push(line));
+      await withServer({ mode: 'live', upstreams, failures }, async (base) => {
+        // The service is gone: a 502 with a short reason, and one line on the console.
+        const res = await fetch(`${base}/ergast/f1/x.json`);
+        expect(res.status).toBe(502);
+        expect(await res.text()).toMatch(/unreachable/);
+        expect((await fetch(`${base}/ergast/f1/y.json`)).status).toBe(502);
       });
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^upstream 127\.0\.0\.1:\d+ is unreachable \(ECONNREFUSED\)$/);
       expect(seen.map((s) => s.url)).toEqual([
         '/ergast/f1/current.json?limit=5',
         '/en/drivers.html',
@@ -280,6 +303,301 @@ describe('app server', () => {
       expect(seen[0]?.headers.accept).toBe('application/json');
     } finally {
       if (upstream.listening) await close(upstream);
+    }
+  });
+});
+
+describe('app server against hostile or failing services', () => {
+  let dist: string;
+  beforeAll(async () => {
+    dist = await mkdtemp(join(tmpdir(), 'lapwise-dist-'));
+    await writeFile(join(dist, 'index.html'), '<!doctype html><title>Lapwise</title>');
+    await writeFile(join(dist, 'app.js.map'), '{}');
+  });
+
+  type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+  /** A fake service on an ephemeral port; `hits` counts its requests by path. */
+  async function fakeService(handler: Handler) {
+    const hits: string[] = [];
+    const server = createServer((req, res) => {
+      hits.push(req.url ?? '');
+      handler(req, res);
+    });
+    const base = await listen(server);
+    return { base, hits, server };
+  }
+
+  async function withLive(
+    table: Record<string, string>,
+    extra: Partial<ServeOptions>,
+    run: (base: string) => Promise<void>,
+  ) {
+    const server = createAppServer({ mode: 'live', dist, upstreams: table, ...extra });
+    const base = await listen(server);
+    try {
+      await run(base);
+    } finally {
+      await close(server);
+    }
+  }
+
+  const quiet = () => new FailureLog(() => undefined);
+
+  it('caps an endless answer and stops the download when the browser leaves', async () => {
+    let closed = 0;
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const endless = await fakeService((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      const pump = () => {
+        while (!res.destroyed && res.write(chunk));
+      };
+      res.on('drain', pump);
+      res.on('close', () => (closed += 1));
+      pump();
+    });
+    try {
+      const table = { '/ergast': `${endless.base}/ergast`, '/f1web': endless.base };
+      const limits = { bodyBytes: 1024 * 1024 };
+      await withLive(table, { limits, failures: quiet() }, async (base) => {
+        // Past the cap the answer is cut, and the upstream request with it.
+        await expect((await fetch(`${base}/f1web/en/page.html`)).arrayBuffer()).rejects.toThrow();
+        await expect.poll(() => closed).toBe(1);
+
+        // The browser leaves after the first bytes: the upstream request ends too.
+        await new Promise<void>((done, fail) => {
+          const req = request(`${base}/f1web/en/other.html`, (res) => {
+            res.once('data', () => {
+              req.destroy();
+              done();
+            });
+          });
+          req.on('error', (error) => (req.destroyed ? undefined : fail(error)));
+          req.end();
+        });
+        await expect.poll(() => closed).toBe(2);
+      });
+    } finally {
+      await close(endless.server);
+    }
+  });
+
+  it('refuses an answer declared past the cap before sending any of it', async () => {
+    const big = await fakeService((_req, res) => {
+      res.writeHead(200, { 'content-length': 20_000_000 });
+      res.write('x');
+    });
+    try {
+      await withLive({ '/f1web': big.base }, { failures: quiet() }, async (base) => {
+        expect((await fetch(`${base}/f1web/en/big.html`)).status).toBe(502);
+      });
+    } finally {
+      await close(big.server);
+    }
+  });
+
+  it('follows redirects by hand, only to the forwarded hosts', async () => {
+    const third = await fakeService((_req, res) => res.end('third'));
+    const results = await fakeService((req, res) => {
+      if (req.url === '/ergast/f1/current') {
+        res.writeHead(301, { location: '/ergast/f1/current/' });
+        res.end();
+      } else res.end(`results ${req.url}`);
+    });
+    const website = await fakeService((req, res) => {
+      const to: Record<string, string> = {
+        '/away': `${third.base}/steal`,
+        '/home': `${results.base}/ergast/f1/home.json`,
+        '/loop': '/loop',
+      };
+      res.writeHead(302, { location: to[req.url ?? ''] ?? 'http://[bad' });
+      res.end();
+    });
+    try {
+      const table = { '/ergast': `${results.base}/ergast`, '/f1web': website.base };
+      await withLive(table, { failures: quiet() }, async (base) => {
+        const followed = await fetch(`${base}/ergast/f1/current`);
+        expect(await followed.text()).toBe('results /ergast/f1/current/');
+        expect(await (await fetch(`${base}/f1web/home`)).text()).toBe(
+          'results /ergast/f1/home.json',
+        );
+        for (const path of ['/away', '/loop', '/broken']) {
+          const res = await fetch(`${base}/f1web${path}`);
+          expect(res.status, path).toBe(502);
+        }
+      });
+      expect(third.hits).toEqual([]);
+      // The first request and five redirects, then no more.
+      expect(website.hits.filter((hit) => hit === '/loop')).toHaveLength(6);
+    } finally {
+      await Promise.all([third, results, website].map((s) => close(s.server)));
+    }
+  });
+
+  it('marks forwarded answers as sandboxed and never sniffed, and passes a 429 on', async () => {
+    const service = await fakeService((req, res) => {
+      if (req.url?.startsWith('/ergast/')) {
+        res.writeHead(429, { 'retry-after': '7', 'content-type': 'text/plain' });
+        res.end('slow down');
+        return;
+      }
+      const type = req.url === '/typed.html' ? { 'content-type': 'text/html' } : undefined;
+      res.writeHead(200, { ...type, 'content-length': 44 });
+      res.end(req.method === 'HEAD' ? undefined : '<script>alert(localStorage.length)</script>.');
+    });
+    try {
+      const table = { '/ergast': `${service.base}/ergast`, '/f1web': service.base };
+      await withLive(table, { failures: quiet() }, async (base) => {
+        for (const path of ['/typed.html', '/untyped']) {
+          const res = await fetch(`${base}/f1web${path}`);
+          expect(res.headers.get('content-security-policy')).toBe('sandbox');
+          expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+        }
+        const head = await fetch(`${base}/f1web/typed.html`, { method: 'HEAD' });
+        expect(head.headers.get('content-length')).toBe('44');
+
+        const limited = await fetch(`${base}/ergast/f1/current.json`);
+        expect(limited.status).toBe(429);
+        expect(limited.headers.get('retry-after')).toBe('7');
+        await fetch(`${base}/ergast/f1/current.json`);
+        expect(service.hits.filter((hit) => hit.startsWith('/ergast/'))).toHaveLength(2);
+      });
+    } finally {
+      await close(service.server);
+    }
+  });
+
+  it('keeps results API answers for a minute, a run round for a day', async () => {
+    const service = await fakeService((req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const races = req.url?.includes('/2025/3/') ? '[{"round":"3"}]' : '[]';
+      res.end(`{"MRData":{"RaceTable":{"Races":${races}}}}`);
+    });
+    let clock = 0;
+    const cache = new AnswerCache(10, 1024 * 1024, () => clock);
+    try {
+      const table = { '/ergast': `${service.base}/ergast`, '/f1web': service.base };
+      await withLive(table, { cache, failures: quiet() }, async (base) => {
+        const get = async (path: string) => (await fetch(`${base}/ergast${path}`)).json();
+        const paths = ['/f1/current.json', '/f1/2025/3/results.json', '/f1/2025/9/results.json'];
+        for (const path of paths) await get(path);
+        for (const path of paths) await get(path);
+        expect(service.hits).toHaveLength(3);
+        expect(await get('/f1/2025/3/results.json')).toEqual({
+          MRData: { RaceTable: { Races: [{ round: '3' }] } },
+        });
+        clock += 61_000;
+        for (const path of paths) await get(path);
+        expect(service.hits.map((hit) => hit.slice('/ergast'.length))).toEqual([
+          ...paths,
+          '/f1/current.json',
+          '/f1/2025/9/results.json',
+        ]);
+        // Website pages are not kept.
+        await fetch(`${base}/f1web/en/drivers.html`);
+        await fetch(`${base}/f1web/en/drivers.html`);
+        expect(service.hits.filter((hit) => hit === '/en/drivers.html')).toHaveLength(2);
+      });
+    } finally {
+      await close(service.server);
+    }
+  });
+
+  it('bounds the cache in entries and bytes, oldest first', () => {
+    const cache = new AnswerCache(2, 800);
+    const answer = (size: number) => ({ status: 200, headers: {}, body: Buffer.alloc(size) });
+    cache.set('a', answer(10), 60_000);
+    cache.set('b', answer(10), 60_000);
+    cache.get('a');
+    cache.set('c', answer(10), 60_000);
+    expect([cache.get('a'), cache.get('b'), cache.get('c')].map(Boolean)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    cache.set('d', answer(100), 60_000);
+    cache.set('e', answer(100), 60_000);
+    expect(cache.size).toBe(2);
+    cache.set('huge', answer(500), 60_000);
+    expect(cache.get('huge')).toBeUndefined();
+  });
+
+  it('gives up on an upstream that does not answer in time', async () => {
+    const silent = await fakeService(() => undefined);
+    try {
+      const lines: string[] = [];
+      const failures = new FailureLog((line) => lines.push(line));
+      await withLive(
+        { '/f1web': silent.base },
+        { limits: { upstreamMs: 200 }, failures },
+        async (base) => {
+          const res = await fetch(`${base}/f1web/en/drivers.html`);
+          expect(res.status).toBe(504);
+        },
+      );
+      expect(lines).toEqual([expect.stringMatching(/did not answer in time/)]);
+    } finally {
+      await close(silent.server);
+    }
+  });
+
+  it('closes silent and slow connections', async () => {
+    const timeouts = { headersMs: 300, requestMs: 400, idleMs: 500, checkMs: 50 };
+    await withLive({}, { timeouts }, async (base) => {
+      const { port } = new URL(base);
+      const closedAfter = (talk: (socket: Socket) => void) =>
+        new Promise<number>((done) => {
+          const started = Date.now();
+          const socket = connect(Number(port), '127.0.0.1', () => talk(socket));
+          socket.on('error', () => undefined);
+          socket.on('close', () => done(Date.now() - started));
+          socket.resume();
+        });
+      const silent = closedAfter(() => undefined);
+      const slow = closedAfter((socket) => {
+        socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+        const drip = setInterval(
+          () => (socket.destroyed ? clearInterval(drip) : socket.write('x')),
+          50,
+        );
+      });
+      for (const ms of await Promise.all([silent, slow])) expect(ms).toBeLessThan(2_000);
+    });
+  });
+
+  it('answers only requests naming it by address, with the app under its policy', async () => {
+    await withServer(async (base) => {
+      const { port } = new URL(base);
+      for (const [host, status] of [
+        [`127.0.0.1:${port}`, 200],
+        [`localhost:${port}`, 200],
+        [`[::1]:${port}`, 200],
+        [`192.168.1.20:${port}`, 200],
+        [`lapwise.test:${port}`, 200],
+        [`rebind.example:${port}`, 403],
+        [`127.0.0.1.rebind.example`, 403],
+      ] as const) {
+        expect(await rawStatus(base, '/', { host }), host).toBe(status);
+      }
+      const page = await fetch(`${base}/calendar`);
+      const policy = page.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+      expect((await fetch(`${base}/app.js.map`)).status).toBe(404);
+      const head = await fetch(`${base}/`, { method: 'HEAD' });
+      expect(head.headers.get('content-length')).toBe('37');
+    });
+
+    async function withServer(run: (base: string) => Promise<void>) {
+      const server = createAppServer({ mode: 'replay', dist, allowedHosts: ['lapwise.test'] });
+      const base = await listen(server);
+      try {
+        await run(base);
+      } finally {
+        await close(server);
+      }
     }
   });
 });
