@@ -3,19 +3,38 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import capacitorConfig from './capacitor.config.ts';
+import { serviceHandler } from './scripts/serve.ts';
 
 const root = import.meta.dirname;
 
+/** The ".env" keys the app reads (crash reporting); nothing else of the file is shipped. */
+export const shippedEnvKeys: readonly string[] = ['SENTRY_DSN', 'ENABLE_SENTRY'];
+
 /**
- * Build-time modules: `virtual:env-asset` is the text of ".env" (dotfiles are never served,
- * so the text is inlined; empty when the build has none) and `virtual:app-package` the
- * package information the browser has no platform call for.
+ * The lines of an env file that set a shipped key. Everything else (tokens, passwords,
+ * comments) stays out of the public bundle.
+ */
+export function shippedEnvText(text: string): string {
+  return text
+    .replace(/^\uFEFF/, '')
+    .split(/\r\n|\r|\n/)
+    .filter((line) => {
+      const key = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_.-]*)\s*=/.exec(line)?.[1];
+      return key !== undefined && shippedEnvKeys.includes(key);
+    })
+    .join('\n');
+}
+
+/**
+ * Build-time modules: `virtual:env-asset` is the crash-report part of ".env" (dotfiles are
+ * never served, so it is inlined; empty when the build has none) and `virtual:app-package`
+ * the package information the browser has no platform call for.
  */
 function appAssets(): Plugin {
-  const envPath = resolve(root, '.env');
+  let envPath = resolve(root, '.env');
   const modules: Record<string, () => string> = {
     'virtual:env-asset': () => {
-      const text = existsSync(envPath) ? readFileSync(envPath, 'utf8') : '';
+      const text = existsSync(envPath) ? shippedEnvText(readFileSync(envPath, 'utf8')) : '';
       return `export default ${JSON.stringify(text)};`;
     },
     'virtual:app-package': () => {
@@ -38,6 +57,9 @@ function appAssets(): Plugin {
   };
   return {
     name: 'lapwise-app-assets',
+    configResolved(config) {
+      if (typeof config.envDir === 'string') envPath = resolve(config.envDir, '.env');
+    },
     resolveId(id) {
       return id in modules ? `\0${id}` : undefined;
     },
@@ -51,11 +73,29 @@ function appAssets(): Plugin {
   };
 }
 
+/**
+ * `npm run dev` answers the data sources' prefixes as `npm start` does, through the same
+ * handler: forwarded to the live services with the same checks.
+ */
+function liveServices(): Plugin {
+  return {
+    name: 'lapwise-live-services',
+    configureServer(server) {
+      const services = serviceHandler({ mode: 'live' });
+      server.middlewares.use((req, res, next) => {
+        if (!services(req, res)) next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), liveServices()],
   resolve: {
     alias: { 'firebase/messaging': resolve(root, 'src/env/firebase_messaging_stub.ts') },
   },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  // Maps stay beside the build for crash reports; the bundle does not point at them and the
+  // app server does not serve them.
+  build: { target: 'es2022', sourcemap: 'hidden' },
 });
