@@ -1,23 +1,17 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
 // Debian's Chromium, never a downloaded browser: CHROMIUM_PATH wins, else the one on PATH.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+const chromium = findChromium();
+if (chromium.error !== undefined) {
+  console.error(chromium.error);
+  process.exit(1);
 }
+const executablePath = chromium.path;
 
-const executablePath = chromiumPath();
-
-// Each developer can run the browser tests on a port of their own (E2E_PORT), with its own build.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The browser tests start their own server on a port of their own (E2E_PORT), with its own
+// build: never the app's 4173, where `npm start` may be running.
+const port = Number(process.env.E2E_PORT ?? 4193);
 const dist = `node_modules/.e2e/dist-${port}`;
 
 export const sizes = {
@@ -60,7 +54,9 @@ export default defineConfig({
       `VITE_RESULTS_API_ROOT=/ergast VITE_WEBSITE_BASE_URL=/f1web VITE_OPENF1_BASE_URL=/openf1 vite build --outDir ${dist} --emptyOutDir` +
       ` && node scripts/serve.ts --replay --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is someone else's (another build, another mode): fail
+    // with Playwright's "already used" message instead of testing it.
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

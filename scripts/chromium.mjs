@@ -1,0 +1,80 @@
+// Finds the Chromium the browser tests drive: CHROMIUM_PATH, else `chromium` or
+// `chromium-browser` on PATH. Run as a script (first step of `npm test`) it installs
+// Debian's chromium package when none is found and it may (as root, or through sudo
+// without a password), and otherwise stops with one line saying what to do. Plain
+// JavaScript, so that it runs before anything else on any Node. No browser is downloaded.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const names = ['chromium', 'chromium-browser'];
+const advice =
+  "install Debian's chromium package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary";
+
+function executable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Ubuntu's chromium-browser can be a stub that asks for a snap: ask it for its version.
+function works(file) {
+  const run = spawnSync(file, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+  return run.status === 0 && /chrom/i.test(run.stdout);
+}
+
+/**
+ * `{ path }` of the Chromium to use, or `{ error }`: one line saying what to do. With
+ * `check`, the binary must also answer `--version`.
+ */
+export function findChromium(env = process.env, check = false) {
+  const ok = (file) => executable(file) && (!check || works(file));
+  const given = env.CHROMIUM_PATH;
+  if (given) {
+    return ok(given)
+      ? { path: given }
+      : { error: `CHROMIUM_PATH=${given} is not a working Chromium: ${advice}` };
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of names) {
+      const file = join(dir, name);
+      if (ok(file)) return { path: file };
+    }
+  }
+  return { error: `Chromium not found: ${advice}` };
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return result.status === 0;
+}
+
+/** Installs Debian's chromium when this machine has apt and lets us. */
+function install() {
+  if (!executable('/usr/bin/apt-get')) return false;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const sudo = !root && executable('/usr/bin/sudo') && run('sudo', ['-n', 'true']);
+  if (!root && !sudo) return false;
+  const apt = (args) => (root ? run('apt-get', args) : run('sudo', ['-n', 'apt-get', ...args]));
+  console.log("Chromium not found: installing Debian's chromium package");
+  return apt(['update', '-qq']) && apt(['install', '-y', '-qq', 'chromium']);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  let found = findChromium(process.env, true);
+  if (found.error && !process.env.CHROMIUM_PATH && install()) {
+    found = findChromium(process.env, true);
+  }
+  if (found.error) {
+    console.error(found.error);
+    process.exit(1);
+  }
+}
