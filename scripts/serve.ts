@@ -165,8 +165,8 @@ function crashReportSource(envFile: string): string | undefined {
 /**
  * The app's Content Security Policy: its scripts, workers and data from its own origin
  * only; pictures also from the map tile server and from blobs (the image viewer and the
- * share sheet). Inline style attributes stay allowed: Leaflet's tiles and markers and mdui's
- * components are positioned and sized through them.
+ * share sheet). No inline scripts or style sheets: React, Leaflet and mdui set their styles
+ * through the style object and constructed sheets, which the policy does not govern.
  */
 export function appContentSecurityPolicy(
   sources: { tiles?: string; connect?: readonly string[] } = {},
