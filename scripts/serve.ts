@@ -69,8 +69,9 @@ export interface ForwardLimits {
 
 export const defaultLimits: ForwardLimits = {
   bodyBytes: 10 * 1024 * 1024,
-  // Well under the browser's own limit, so the app sees the server's answer, not its own.
-  upstreamMs: 20_000,
+  // Under the app's own request limit (20 s), so the app sees the server's answer (a 504)
+  // rather than giving up first.
+  upstreamMs: 15_000,
   redirects: 5,
 };
 
