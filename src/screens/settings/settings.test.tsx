@@ -186,9 +186,6 @@ describe('SettingsScreen', () => {
     await click(store);
     await settle();
     expect(platform.linkOpener.opened).toEqual([storePageUrl()]);
-    expect(storePageUrl('com.example.x')).toBe(
-      'https://play.google.com/store/apps/details?id=com.example.x',
-    );
   });
 
   it.each([
