@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   plugins: {
     // On Android the app talks to both services directly: native HTTP needs no CORS.
     CapacitorHttp: { enabled: true },
+    // Session reminders: the app's own status bar icon (res/drawable) in the app's red.
+    LocalNotifications: { smallIcon: 'ic_stat_lapwise', iconColor: '#E10600' },
   },
 };
 

@@ -12,6 +12,7 @@ import { runStartup } from './startup.ts';
 import { Main } from './widgets/main.tsx';
 import { setDeviceLocaleName } from './utils/clock.ts';
 import { appClients } from './app_clients.ts';
+import { openRemindedWeekend } from './screens/calendar/weekend_view_link.tsx';
 
 setPlatform(createPlatform());
 setDeviceLocaleName(() => getPlatform().locale.localeName());
@@ -31,11 +32,17 @@ function startApp(holders: Holders): void {
   );
 }
 
-runStartup(getPlatform(), appClients, startApp).catch(() => {
-  // A platform service failed before the root could start: say so instead of a blank page.
-  if (!container) return;
-  const l10n = lookupAppLocalizations(
-    resolveAppLanguage(getPlatform().locale.preferredLanguages()),
-  );
-  container.textContent = l10n.startupFailed;
-});
+runStartup(getPlatform(), appClients, startApp).then(
+  ({ holders, reminders }) => {
+    // A tapped reminder opens its weekend.
+    reminders?.onOpen((target) => void openRemindedWeekend(holders.dataProvider, target));
+  },
+  () => {
+    // A platform service failed before the root could start: say so instead of a blank page.
+    if (!container) return;
+    const l10n = lookupAppLocalizations(
+      resolveAppLanguage(getPlatform().locale.preferredLanguages()),
+    );
+    container.textContent = l10n.startupFailed;
+  },
+);

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNotifications } from './models/app_notifications.ts';
+import { CurrentSchedule } from './models/current_schedule.ts';
 import { HttpServiceResponse } from './models/http_response.ts';
 import { FakeDeviceInfoService } from './platform/device_info_fake.ts';
 import { FakeEnvironmentService } from './platform/environment_fake.ts';
@@ -7,6 +10,7 @@ import { createFakePlatform, type FakePlatform } from './platform/platform_fake.
 import { FakePreferenceStore, FakePreferencesService } from './platform/preferences_fake.ts';
 import type { Holders } from './providers/hooks.ts';
 import { runStartup, type StartupClients } from './startup.ts';
+import { resetClock, setClock } from './utils/clock.ts';
 
 const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
 const clients: StartupClients = {
@@ -55,13 +59,20 @@ describe('runStartup', () => {
     const log: string[] = [];
     const platform = fakes('', { selectedTheme: '2' });
     let seenAtStart: number | undefined;
-    const result = await runStartup(logged(platform, log), clients, (holders: Holders) => {
-      log.push('startApp');
-      seenAtStart = holders.appConfig.selectedThemeIndex;
-      // The permission request has been sent, but start-up did not wait for its answer.
-      expect(platform.pushMessaging.client.calls.map((c) => c.kind)).toEqual(['requestPermission']);
-      expect(holders.appConfig.notificationSettings).toBeUndefined();
-    });
+    const result = await runStartup(
+      logged(platform, log),
+      clients,
+      (holders: Holders) => {
+        log.push('startApp');
+        seenAtStart = holders.appConfig.selectedThemeIndex;
+        // The permission request has been sent, but start-up did not wait for its answer.
+        expect(platform.pushMessaging.client.calls.map((c) => c.kind)).toEqual([
+          'requestPermission',
+        ]);
+        expect(holders.appConfig.notificationSettings).toBeUndefined();
+      },
+      'push',
+    );
     await result.pushInitialized;
     expect(log.filter((l) => !l.startsWith('locale.'))).toEqual([
       'environment.load',
@@ -113,9 +124,99 @@ describe('runStartup', () => {
     const platform = fakes();
     platform.pushMessaging.client.failOnCall = 1;
     let starts = 0;
-    const result = await runStartup(platform, clients, () => starts++);
+    const result = await runStartup(platform, clients, () => starts++, 'push');
     await result.pushInitialized;
     expect(starts).toBe(1);
     expect(platform.crashReports.exceptions).toHaveLength(1);
+  });
+});
+
+describe('runStartup when the app schedules the reminders itself', () => {
+  const recorded = CurrentSchedule.fromJson(
+    JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8')),
+  );
+  const withSchedule: StartupClients = {
+    ...clients,
+    data: {
+      ...clients.data,
+      getCurrentSchedule: () => Promise.resolve(new HttpServiceResponse(recorded, 200)),
+    },
+  };
+  afterEach(resetClock);
+
+  async function started(platform = fakes()) {
+    // Saturday of the Bahrain weekend, after third practice.
+    setClock(() => Date.parse('2025-04-12T13:00:00Z'));
+    const result = await runStartup(platform, withSchedule, () => {}, 'local');
+    await result.pushInitialized;
+    return { platform, result, appConfig: result.holders.appConfig };
+  }
+
+  it('asks the permission once, subscribes no topic and plans when the schedule arrives', async () => {
+    const { platform, result, appConfig } = await started();
+    expect(platform.pushMessaging.client.calls).toEqual([]);
+    expect(platform.localNotifications.permissionRequests).toBe(1);
+    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'authorized' });
+    // No schedule yet: whatever was scheduled in an earlier run stays.
+    expect(platform.localNotifications.plans).toEqual([]);
+
+    await result.holders.dataProvider.loadCurrentSchedule();
+    await vi.waitFor(() => expect(platform.localNotifications.plans).toHaveLength(1));
+    const plan = platform.localNotifications.scheduled;
+    expect(plan[0]).toMatchObject({
+      at: new Date('2025-04-12T15:45:00Z'),
+      title: 'Bahrain Grand Prix',
+      body: 'Qualifying starts at 16:00',
+      target: { season: '2025', round: '4', session: 'qualy' },
+    });
+    expect(platform.localNotifications.channel?.name).toBe('Session reminders');
+    expect(plan.map((r) => r.target.round)).not.toContain('3');
+  });
+
+  it('a save plans again as part of it; a refused plan is a failed save', async () => {
+    const { platform, result, appConfig } = await started();
+    await result.holders.dataProvider.loadCurrentSchedule();
+    await vi.waitFor(() => expect(platform.localNotifications.plans).toHaveLength(1));
+
+    const raceOnly = new AppNotifications(true, false, false, false, false, false, false, true);
+    expect(await appConfig.setNotificationsConfig(raceOnly)).toBe(true);
+    expect(new Set(platform.localNotifications.scheduled.map((r) => r.target.session))).toEqual(
+      new Set(['race']),
+    );
+    expect(appConfig.notificationsConfig).toBe(raceOnly);
+
+    platform.localNotifications.failWith = new Error('schedule refused');
+    const off = raceOnly.copyWith('generalEnabled', false);
+    expect(await appConfig.setNotificationsConfig(off)).toBe(false);
+    expect(appConfig.notificationsConfig).toBe(raceOnly);
+    expect(platform.crashReports.exceptions).toHaveLength(1);
+    expect(platform.pushMessaging.client.topicLog).toEqual([]);
+  });
+
+  it('without a schedule a save keeps the waiting reminders the choices still ask for', async () => {
+    const { platform, result } = await started();
+    await result.holders.dataProvider.loadCurrentSchedule();
+    await vi.waitFor(() => expect(platform.localNotifications.plans).toHaveLength(1));
+    const waiting = platform.localNotifications.scheduled;
+
+    // The next run starts offline: only the device's waiting reminders are at hand.
+    const offline = fakes();
+    offline.localNotifications.scheduled = waiting;
+    const next = await runStartup(offline, clients, () => {}, 'local');
+    await next.pushInitialized;
+    const noRace = new AppNotifications().copyWith('raceStart', false);
+    expect(await next.holders.appConfig.setNotificationsConfig(noRace)).toBe(true);
+    expect(offline.localNotifications.scheduled).toEqual(
+      waiting.filter((r) => r.target.session !== 'race'),
+    );
+  });
+
+  it('with the permission denied, nothing is planned when the schedule arrives', async () => {
+    const platform = fakes();
+    platform.localNotifications.permission = 'denied';
+    const { result, appConfig } = await started(platform);
+    await result.holders.dataProvider.loadCurrentSchedule();
+    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'denied' });
+    expect(platform.localNotifications.plans).toEqual([]);
   });
 });

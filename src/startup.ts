@@ -1,4 +1,6 @@
 import { DefaultFirebaseOptions } from './config/firebase_options.ts';
+import { sessionReminderDelivery, type ReminderDelivery } from './config/settings.ts';
+import { resolveAppLanguage } from './l10n/app_localizations.ts';
 import type { Platform } from './platform/index.ts';
 import { crashReportingDsn } from './platform/crash_reports.ts';
 import type { MessagingClient } from './platform/push_messaging.ts';
@@ -6,6 +8,7 @@ import { AppConfigProvider } from './providers/app_config_provider.ts';
 import { DataProvider, type DataClient } from './providers/data_provider.ts';
 import type { Holders } from './providers/hooks.ts';
 import { SelectedGpProvider, type RoundClient } from './providers/selected_gp_provider.ts';
+import { SessionReminders } from './screens/calendar/session_reminders.ts';
 import { PushNotificationService } from './services/push_notification_service.ts';
 
 export interface StartupClients {
@@ -16,7 +19,12 @@ export interface StartupClients {
 export interface StartupResult {
   readonly holders: Holders;
   readonly pushService: PushNotificationService;
-  /** Settles when the detached push pass ends (tests wait on it; start-up never does). */
+  /** The reminders the app schedules itself; undefined when a server sends them. */
+  readonly reminders: SessionReminders | undefined;
+  /**
+   * Settles when the detached notification pass (push topics or local reminders) ends;
+   * tests wait on it, start-up never does.
+   */
   readonly pushInitialized: Promise<void>;
   readonly crashReporting: boolean;
 }
@@ -29,15 +37,18 @@ export async function runStartup(
   platform: Platform,
   clients: StartupClients,
   startApp: (holders: Holders) => void,
+  delivery: ReminderDelivery = sessionReminderDelivery,
 ): Promise<StartupResult> {
   const env = await platform.environment.load();
 
   const messagingRef: { current?: MessagingClient } = {};
+  const remindersRef: { current?: SessionReminders } = {};
   const appConfig = new AppConfigProvider({
     brightness: platform.brightness,
     locale: platform.locale,
     crashReports: platform.crashReports,
     messaging: () => messagingRef.current,
+    localReminders: () => remindersRef.current,
   });
   const dataProvider = new DataProvider(clients.data);
   const selectedGp = new SelectedGpProvider(clients.rounds);
@@ -52,11 +63,23 @@ export async function runStartup(
   );
   messagingRef.current = messaging;
   const pushService = new PushNotificationService(messaging, platform.locale);
+  const report = (error: unknown) => platform.crashReports.captureException(error);
+  // Without a server the app schedules the reminders itself, planned again whenever the
+  // schedule arrives; with one, the topics apply and nothing is scheduled here.
+  if (delivery === 'local') {
+    remindersRef.current = new SessionReminders({
+      notifications: platform.localNotifications,
+      schedule: dataProvider,
+      language: () => resolveAppLanguage(platform.locale.preferredLanguages()),
+      reportError: report,
+    });
+  }
+  const reminders = remindersRef.current;
   // Not waited for: its outcome never delays the first screen. A failure ends the pass and
   // goes to the crash reports (nowhere when they are off) rather than surfacing as unhandled.
-  const pushInitialized = pushService
-    .initialize(appConfig)
-    .catch((error: unknown) => platform.crashReports.captureException(error));
+  const pushInitialized = (
+    reminders ? reminders.initialize(appConfig) : pushService.initialize(appConfig)
+  ).catch(report);
 
   const dsn = crashReportingDsn(env);
   if (dsn !== undefined) {
@@ -64,5 +87,5 @@ export async function runStartup(
   } else {
     startApp(holders);
   }
-  return { holders, pushService, pushInitialized, crashReporting: dsn !== undefined };
+  return { holders, pushService, reminders, pushInitialized, crashReporting: dsn !== undefined };
 }

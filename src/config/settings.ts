@@ -127,3 +127,27 @@ export const firebaseSettings = {
   projectId: setting('VITE_FIREBASE_PROJECT_ID', 'lapwise'),
   storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
 } as const;
+
+export type ReminderDelivery = 'push' | 'local';
+
+/**
+ * Who sends the reminder before each session: the messaging project's server to the push
+ * topics ("push"), or the app itself as notifications scheduled on the device ("local").
+ * Without a forced choice ("push" or "local" in VITE_SESSION_REMINDERS) it is push exactly
+ * when a messaging project is configured, so nobody is told twice and nobody never.
+ */
+export function reminderDelivery(
+  options: { readonly apiKey: string; readonly appId: string; readonly messagingSenderId: string },
+  forced: string,
+): ReminderDelivery {
+  if (forced === 'push' || forced === 'local') return forced;
+  const configured = [options.apiKey, options.appId, options.messagingSenderId].every(
+    (value) => value.trim() !== '',
+  );
+  return configured ? 'push' : 'local';
+}
+
+export const sessionReminderDelivery = reminderDelivery(
+  firebaseSettings,
+  setting('VITE_SESSION_REMINDERS', ''),
+);

@@ -107,6 +107,14 @@ export interface AppLocalizations {
   readonly changesError: string;
   readonly notificationsBlocked: string;
 
+  // Session reminders scheduled on the device, and the calendar export
+  /** A reminder's text: the session's name and its start on the device's clock. */
+  readonly sessionReminder: (session: string, time: string) => string;
+  readonly remindersChannel: string;
+  readonly remindersChannelDescription: string;
+  readonly addToCalendar: string;
+  readonly addToCalendarError: string;
+
   // Start-up
   readonly startupFailed: string;
 

@@ -83,6 +83,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly changesError = 'An error occured when applying the changes';
   readonly notificationsBlocked = 'Notifications are blocked on system settings';
 
+  // Session reminders scheduled on the device, and the calendar export
+  readonly sessionReminder = (session: string, time: string): string =>
+    `${session} starts at ${time}`;
+  readonly remindersChannel = 'Session reminders';
+  readonly remindersChannelDescription = '15 minutes before each session you chose';
+  readonly addToCalendar = 'Add to calendar';
+  readonly addToCalendarError = 'The calendar file could not be created';
+
   // Start-up
   readonly startupFailed = 'Lapwise could not start. Please close the app and open it again.';
 

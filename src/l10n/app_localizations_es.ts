@@ -84,6 +84,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly changesError = 'Ocurrió un error al aplicar los cambios.';
   readonly notificationsBlocked = 'Notifications bloqueadas en ajustes del sistema';
 
+  // Session reminders scheduled on the device, and the calendar export
+  readonly sessionReminder = (session: string, time: string): string =>
+    `${session}: empieza a las ${time}`;
+  readonly remindersChannel = 'Avisos de sesiones';
+  readonly remindersChannelDescription = '15 minutos antes de cada sesión elegida';
+  readonly addToCalendar = 'Añadir al calendario';
+  readonly addToCalendarError = 'No se pudo crear el archivo de calendario';
+
   // Start-up
   readonly startupFailed = 'Lapwise no pudo iniciarse. Cierra la aplicación y ábrela de nuevo.';
 

@@ -11,6 +11,8 @@ import { AssetEnvironmentService } from './environment_asset.ts';
 import type { Platform } from './index.ts';
 import { CapacitorLinkOpener } from './link_opener_capacitor.ts';
 import { WebLinkOpener } from './link_opener_web.ts';
+import { CapacitorLocalNotificationsService } from './local_notifications_capacitor.ts';
+import { WebLocalNotificationsService } from './local_notifications_web.ts';
 import { NavigatorLocaleService } from './locale_web.ts';
 import { CapacitorPreferencesService } from './preferences_capacitor.ts';
 import { CapacitorPushMessagingService } from './push_messaging_capacitor.ts';
@@ -28,6 +30,9 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     environment: new AssetEnvironmentService(),
     crashReports: new SentryCrashReportService(),
     pushMessaging: native ? new CapacitorPushMessagingService() : new WebPushMessagingService(),
+    localNotifications: native
+      ? new CapacitorLocalNotificationsService()
+      : new WebLocalNotificationsService(),
     locale: new NavigatorLocaleService(),
     display: new NoChoiceDisplayService(),
     dynamicColor: new NoDynamicColorService(),

@@ -8,6 +8,7 @@ import type { DynamicColorService } from './dynamic_color.ts';
 import type { EnvironmentService } from './environment.ts';
 import type { FilesService } from './files.ts';
 import type { LinkOpener } from './link_opener.ts';
+import type { LocalNotificationsService } from './local_notifications.ts';
 import type { LocaleService } from './locale.ts';
 import type { PreferencesService } from './preferences.ts';
 import type { PushMessagingService } from './push_messaging.ts';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly environment: EnvironmentService;
   readonly crashReports: CrashReportService;
   readonly pushMessaging: PushMessagingService;
+  readonly localNotifications: LocalNotificationsService;
   readonly locale: LocaleService;
   readonly display: DisplayService;
   readonly dynamicColor: DynamicColorService;

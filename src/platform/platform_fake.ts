@@ -7,6 +7,7 @@ import { FakeDynamicColorService } from './dynamic_color_fake.ts';
 import { FakeEnvironmentService } from './environment_fake.ts';
 import type { Platform } from './index.ts';
 import { FakeLinkOpener } from './link_opener_fake.ts';
+import { FakeLocalNotificationsService } from './local_notifications_fake.ts';
 import { FakeLocaleService } from './locale_fake.ts';
 import { FakePreferencesService } from './preferences_fake.ts';
 import { FakePushMessagingService } from './push_messaging_fake.ts';
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   readonly environment: FakeEnvironmentService;
   readonly crashReports: FakeCrashReportService;
   readonly pushMessaging: FakePushMessagingService;
+  readonly localNotifications: FakeLocalNotificationsService;
   readonly locale: FakeLocaleService;
   readonly display: FakeDisplayService;
   readonly dynamicColor: FakeDynamicColorService;
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     environment: new FakeEnvironmentService(),
     crashReports: new FakeCrashReportService(),
     pushMessaging: new FakePushMessagingService(),
+    localNotifications: new FakeLocalNotificationsService(),
     locale: new FakeLocaleService(),
     display: new FakeDisplayService(),
     dynamicColor: new FakeDynamicColorService(),

@@ -9,6 +9,11 @@ export interface SharedFile {
 export interface ShareService {
   /** Opens the share sheet with the files and an accompanying text; resolves when it reports back. */
   shareFiles(files: readonly SharedFile[], text: string): Promise<void>;
+  /**
+   * Hands one file to whatever app the user picks (a calendar app for an ".ics"): the share
+   * sheet on a device; in the browser the file is downloaded.
+   */
+  offerFile(file: SharedFile, title: string): Promise<void>;
 }
 
 /** File name at the end of a path. */
@@ -16,7 +21,7 @@ export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** Media type from a file name; these files are always pictures. */
+/** Media type from a file name: the pictures, and the calendar files. */
 export function mimeTypeOf(path: string): string {
   const ext = fileName(path).split('.').pop()?.toLowerCase() ?? '';
   const types: Record<string, string> = {
@@ -26,6 +31,7 @@ export function mimeTypeOf(path: string): string {
     webp: 'image/webp',
     gif: 'image/gif',
     svg: 'image/svg+xml',
+    ics: 'text/calendar',
   };
   return types[ext] ?? 'application/octet-stream';
 }

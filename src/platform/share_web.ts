@@ -32,6 +32,15 @@ export class WebShareService implements ShareService {
     }
   }
 
+  offerFile(file: SharedFile): Promise<void> {
+    this.save(
+      new File([file.bytes as Uint8Array<ArrayBuffer>], fileName(file.path), {
+        type: mimeTypeOf(file.path),
+      }),
+    );
+    return Promise.resolve();
+  }
+
   private save(file: File): void {
     const url = URL.createObjectURL(file);
     const link = this.doc.createElement('a');

@@ -24,6 +24,16 @@ export interface AppConfigCollaborators {
   readonly crashReports: CrashReportService;
   /** The messaging client once push messaging is initialised (start-up step 7). */
   readonly messaging: () => MessagingClient | undefined;
+  /**
+   * The reminders the app schedules itself, when no server sends them; then the choices
+   * are applied by planning them instead of through the push topics.
+   */
+  readonly localReminders?: () => LocalReminderPlanner | undefined;
+}
+
+/** Schedules the reminders that a set of choices asks for; rejects when it cannot. */
+export interface LocalReminderPlanner {
+  apply(notifications: AppNotifications): Promise<void>;
 }
 
 /** The app-wide settings: appearance, calendar, notification choices and selected screen. */
@@ -147,21 +157,26 @@ export class AppConfigProvider extends ChangeNotifier {
   }
 
   /**
-   * Brings the push topics in line with `notifications`, then stores and announces them.
-   * Any failure is reported and yields false; the current choices stay, and topic calls
-   * already made are not undone.
+   * Brings the push topics (or, without a server, the reminders scheduled on the device) in
+   * line with `notifications`, then stores and announces them. Any failure is reported and
+   * yields false; the current choices stay, and topic calls already made are not undone.
    */
   async setNotificationsConfig(notifications: AppNotifications): Promise<boolean> {
     try {
-      const messaging = this.deps.messaging();
-      if (!messaging) throw new Error('Push messaging is not initialised');
-      const prefix = topicPrefix(this.deps.locale.localeName());
-      for (const { flag, key } of sessionTopics) {
-        const topic = prefix + key;
-        if (notifications.generalEnabled && notifications[flag]) {
-          await messaging.subscribeToTopic(topic);
-        } else {
-          await messaging.unsubscribeFromTopic(topic);
+      const reminders = this.deps.localReminders?.();
+      if (reminders) {
+        await reminders.apply(notifications);
+      } else {
+        const messaging = this.deps.messaging();
+        if (!messaging) throw new Error('Push messaging is not initialised');
+        const prefix = topicPrefix(this.deps.locale.localeName());
+        for (const { flag, key } of sessionTopics) {
+          const topic = prefix + key;
+          if (notifications.generalEnabled && notifications[flag]) {
+            await messaging.subscribeToTopic(topic);
+          } else {
+            await messaging.unsubscribeFromTopic(topic);
+          }
         }
       }
       const prefs = this._prefs;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AddSeasonToCalendarButton } from './add_to_calendar.tsx';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
 
@@ -17,12 +18,16 @@ interface CalendarTitleBarProps {
   readonly bottom?: ReactNode;
 }
 
-/** The calendar's title bar: a 56-high toolbar with the title, pinned at the top. */
+/**
+ * The calendar's title bar: a 56-high toolbar with the title and the season's "Add to
+ * calendar" action, pinned at the top.
+ */
 export function CalendarTitleBar({ title, raised = false, bottom }: CalendarTitleBarProps) {
   return (
     <header className={`cal-title-bar${raised ? ' cal-title-bar-raised' : ''}`}>
       <div className="cal-toolbar">
         <h1 className="cal-title">{title}</h1>
+        <AddSeasonToCalendarButton />
       </div>
       {bottom}
     </header>

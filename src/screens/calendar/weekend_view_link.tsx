@@ -5,6 +5,8 @@
 import { lazy, Suspense } from 'react';
 import { navigatorKey } from '../../config/globals.ts';
 import type { Race } from '../../models/current_schedule.ts';
+import type { ReminderTarget } from '../../platform/local_notifications.ts';
+import type { DataProvider } from '../../providers/data_provider.ts';
 import { pageRoute } from '../../widgets/navigator.tsx';
 
 const WeekendViewScreen = lazy(() =>
@@ -28,6 +30,25 @@ export function openWeekendView(race: Race): void {
       </Suspense>,
     ),
   );
+}
+
+/**
+ * Opens the weekend a tapped reminder belongs to. A tap can start the app, so this waits for
+ * the schedule and for the page stack to be mounted.
+ */
+export async function openRemindedWeekend(
+  dataProvider: DataProvider,
+  target: ReminderTarget,
+): Promise<void> {
+  await dataProvider.loadCurrentSchedule();
+  const race = [dataProvider.calendarSchedule, dataProvider.currentSchedule]
+    .flatMap((schedule) => schedule?.mrData.raceTable.races ?? [])
+    .find((candidate) => candidate.season === target.season && candidate.round === target.round);
+  if (!race) return;
+  for (let frame = 0; !navigatorKey.currentState && frame < 600; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  openWeekendView(race);
 }
 
 /** The race's weekend view inside the two-column layout. */

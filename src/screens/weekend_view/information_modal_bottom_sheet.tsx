@@ -1,10 +1,12 @@
+import calendarAddOn from '@material-symbols/svg-400/rounded/calendar_add_on.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { openUrl } from '../../utils/open_url.ts';
+import { exportToCalendar } from '../calendar/add_to_calendar.tsx';
 import { AppIcons, glyph } from '../../widgets/app_icons.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 
-/** The reference links of a Grand Prix and its circuit. */
+/** The reference links of a Grand Prix and its circuit, and its sessions for a calendar. */
 export function InformationModalBottomSheet({ race }: { race: Race }) {
   const l10n = useL10n();
   return (
@@ -20,6 +22,12 @@ export function InformationModalBottomSheet({ race }: { race: Race }) {
         title={l10n.moreInfoCircuit}
         subtitle="Wikipedia"
         onTap={() => openUrl(race.circuit.url)}
+      />
+      <CustomListTile
+        icon={calendarAddOn}
+        title={l10n.addToCalendar}
+        subtitle={race.raceName}
+        onTap={() => void exportToCalendar([race], [race.season, race.round], l10n)}
       />
     </div>
   );

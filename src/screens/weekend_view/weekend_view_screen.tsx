@@ -103,7 +103,7 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
             <mdui-button-icon
               aria-label={l10n.moreOptions}
               data-testid="weekend-more"
-              onClick={() => showModalBottomSheet(<InformationModalBottomSheet race={race} />, 180)}
+              onClick={() => showModalBottomSheet(<InformationModalBottomSheet race={race} />, 252)}
             >
               <Icon svg={moreVert} />
             </mdui-button-icon>

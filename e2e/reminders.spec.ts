@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import type { Download, Page } from '@playwright/test';
+import { expect, openAppAt, storedSettings, test } from './helpers.ts';
+import { recordedSchedule, type RecordedRace } from './calendar_support.ts';
+import { openRound } from './weekend_support.ts';
+
+const races = (recordedSchedule as { MRData: { RaceTable: { Races: RecordedRace[] } } }).MRData
+  .RaceTable.Races;
+
+type At = { date: string; time: string };
+
+/** The recorded sessions of a race as "UID start", in the iCalendar's form. */
+function expectedSessions(race: RecordedRace): string[] {
+  const sprint = race.Sprint !== undefined;
+  const second = (race.SprintQualifying ?? race.SecondPractice) as At;
+  const entries: [string, At | undefined][] = sprint
+    ? [
+        ['fp1', race.FirstPractice as At],
+        ['sprintShootout', second],
+        ['sprint', race.Sprint as At],
+        ['qualy', race.Qualifying as At],
+        ['race', race],
+      ]
+    : [
+        ['fp1', race.FirstPractice as At],
+        ['fp2', second],
+        ['fp3', race.ThirdPractice as At | undefined],
+        ['qualy', race.Qualifying as At],
+        ['race', race],
+      ];
+  return entries.flatMap(([key, at]) =>
+    at
+      ? [`2025-${race.round}-${key}@lapwise.app ${`${at.date}T${at.time}`.replace(/[-:]/g, '')}`]
+      : [],
+  );
+}
+
+/** "UID start" of each event of a downloaded iCalendar file, in file order. */
+function downloadedSessions(path: string): string[] {
+  const text = readFileSync(path, 'utf8').replace(/\r\n[ \t]/g, '');
+  return [...text.matchAll(/BEGIN:VEVENT\r\n([\s\S]*?)END:VEVENT/g)].map((event) => {
+    const body = event[1] ?? '';
+    const uid = /^UID:(.*)$/m.exec(body)?.[1]?.trim();
+    const start = /^DTSTART:(.*)$/m.exec(body)?.[1]?.trim();
+    return `${uid} ${start}`;
+  });
+}
+
+async function saved(page: Page, click: () => Promise<void>): Promise<Download> {
+  const download = page.waitForEvent('download');
+  await click();
+  return download;
+}
+
+test.describe('add to calendar', () => {
+  test("the weekend's menu downloads a file of that weekend's sessions", async ({ page }) => {
+    await openAppAt(page, '2025-04-30T12:00:00Z', { settings: storedSettings.list });
+    const view = await openRound(page, 6);
+    await view.getByTestId('weekend-more').click();
+    const sheet = page.getByTestId('information-sheet');
+    const download = await saved(page, () => sheet.getByText('Add to calendar').click());
+    expect(download.suggestedFilename()).toBe('lapwise-2025-6.ics');
+    const miami = races.find((race) => race.round === '6')!;
+    // A sprint weekend: five sessions, the shootout from the schedule's sprint qualifying.
+    expect(downloadedSessions(await download.path())).toEqual(expectedSessions(miami));
+    expect(expectedSessions(miami)).toHaveLength(5);
+  });
+
+  test('the title bar downloads every weekend not over yet', async ({ page }) => {
+    await openAppAt(page, '2025-04-12T13:00:00Z', { settings: storedSettings.list });
+    const button = page.getByTestId('calendar-add-to-calendar').first();
+    await expect(button).toHaveAccessibleName('Add to calendar');
+    const download = await saved(page, () => button.click());
+    expect(download.suggestedFilename()).toBe('lapwise-2025.ics');
+    // Bahrain (round 4) is under way, so it is still in.
+    const remaining = races.filter((race) => Number(race.round) >= 4);
+    expect(downloadedSessions(await download.path())).toEqual(remaining.flatMap(expectedSessions));
+  });
+});
+
+test.describe('web reminders', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a reminder is shown 15 minutes before a session, and a tap opens its weekend', async ({
+    page,
+  }) => {
+    // Every notification the page shows, kept for the test to look at and tap.
+    await page.addInitScript(() => {
+      const shown: Notification[] = [];
+      (window as unknown as { __shown: Notification[] }).__shown = shown;
+      window.Notification = class extends Notification {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push(this);
+        }
+      };
+    });
+    const shown = () =>
+      page.evaluate(() =>
+        (window as unknown as { __shown: Notification[] }).__shown.map((n) => [n.title, n.body]),
+      );
+    // Bahrain's qualifying starts at 16:00 UTC on Saturday 12 April.
+    await openAppAt(page, '2025-04-12T15:44:58Z', {
+      settings: storedSettings.list,
+      clock: 'stopped',
+    });
+    await expect(page.getByTestId('race-tile-4')).toBeVisible();
+    await page.waitForTimeout(200);
+    await page.clock.runFor(1000);
+    expect(await shown()).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect.poll(shown).toEqual([['Bahrain Grand Prix', 'Qualifying starts at 16:00']]);
+
+    await page.evaluate(() =>
+      (window as unknown as { __shown: Notification[] }).__shown[0]?.dispatchEvent(
+        new Event('click'),
+      ),
+    );
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('weekend-title').last()).toHaveText('Bahrain Grand Prix');
+  });
+});

@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { CurrentSchedule } from '../../models/current_schedule.ts';
+import { FakeCrashReportService } from '../../platform/crash_reports_fake.ts';
+import { FakeFilesService } from '../../platform/files_fake.ts';
+import { FakeShareService } from '../../platform/share_fake.ts';
+import { addToCalendar, calendarFileName, generateCalendar } from './calendar_export.ts';
+
+const races = CurrentSchedule.fromJson(
+  JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8')),
+).mrData.raceTable.races;
+const miami = races.find((race) => race.round === '6')!; // a sprint weekend
+const bahrain = races.find((race) => race.round === '4')!; // a standard one
+
+/** The text's events as property maps, long lines unfolded. */
+function events(text: string): Record<string, string>[] {
+  const unfolded = text.replace(/\r\n[ \t]/g, '');
+  return [...unfolded.matchAll(/BEGIN:VEVENT\r\n([\s\S]*?)END:VEVENT/g)].map((match) =>
+    Object.fromEntries(
+      (match[1] ?? '')
+        .split('\r\n')
+        .filter((line) => line !== '')
+        .map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).split(';')[0], line.slice(colon + 1)];
+        }),
+    ),
+  );
+}
+
+describe('generateCalendar', () => {
+  it('writes a sprint weekend as five events at their UTC starts, with stable UIDs', () => {
+    const first = events(generateCalendar([miami], 'en'));
+    expect(first.map((e) => [e.SUMMARY, e.DTSTART, e.DURATION])).toEqual([
+      ['Miami Grand Prix · Free Practice 1', '20250502T163000Z', 'PT1H'],
+      ['Miami Grand Prix · Sprint Shootout', '20250502T203000Z', 'PT1H'],
+      ['Miami Grand Prix · Sprint session', '20250503T160000Z', 'PT1H'],
+      ['Miami Grand Prix · Qualifying', '20250503T200000Z', 'PT1H'],
+      ['Miami Grand Prix · Race', '20250504T200000Z', 'PT3H'],
+    ]);
+    expect(first[0]?.LOCATION).toBe('Miami International Autodrome\\, Miami\\, USA');
+    const uids = first.map((e) => e.UID);
+    expect(uids).toEqual([
+      '2025-6-fp1@lapwise.app',
+      '2025-6-sprintShootout@lapwise.app',
+      '2025-6-sprint@lapwise.app',
+      '2025-6-qualy@lapwise.app',
+      '2025-6-race@lapwise.app',
+    ]);
+    expect(events(generateCalendar([bahrain, miami], 'es')).map((e) => e.UID)).toEqual([
+      '2025-4-fp1@lapwise.app',
+      '2025-4-fp2@lapwise.app',
+      '2025-4-fp3@lapwise.app',
+      '2025-4-qualy@lapwise.app',
+      '2025-4-race@lapwise.app',
+      ...uids,
+    ]);
+  });
+
+  it('names the sessions in the app language', () => {
+    const titles = events(generateCalendar([bahrain], 'es')).map((e) => e.SUMMARY);
+    expect(titles).toEqual([
+      'Bahrain Grand Prix · Entrenamientos Libres 1',
+      'Bahrain Grand Prix · Entrenamientos Libres 2',
+      'Bahrain Grand Prix · Entrenamientos Libres 3',
+      'Bahrain Grand Prix · Clasificación',
+      'Bahrain Grand Prix · Carrera',
+    ]);
+  });
+
+  it('builds file names of plain characters only', () => {
+    expect(calendarFileName(['2025', '6'])).toBe('lapwise-2025-6.ics');
+    expect(calendarFileName(['../2025', ''])).toBe('lapwise-2025.ics');
+  });
+});
+
+describe('addToCalendar', () => {
+  const l10n = lookupAppLocalizations('en');
+
+  it('writes the file in the temporary folder and offers it', async () => {
+    const deps = {
+      files: new FakeFilesService(),
+      share: new FakeShareService(),
+      crashReports: new FakeCrashReportService(),
+    };
+    expect(await addToCalendar([miami], 'lapwise-2025-6.ics', l10n, deps)).toBe(true);
+    const offered = deps.share.offered[0];
+    expect(offered?.title).toBe('Add to calendar');
+    expect(offered?.file.path).toBe('/tmp/cache/lapwise-2025-6.ics');
+    expect(deps.files.files.get('/tmp/cache/lapwise-2025-6.ics')).toEqual(offered?.file.bytes);
+    expect(new TextDecoder().decode(offered?.file.bytes)).toMatch(/^BEGIN:VCALENDAR\r\n/);
+  });
+
+  it('reports a failure and says so', async () => {
+    const files = new FakeFilesService();
+    files.failWrites = true;
+    const deps = {
+      files,
+      share: new FakeShareService(),
+      crashReports: new FakeCrashReportService(),
+    };
+    expect(await addToCalendar([miami], 'x.ics', l10n, deps)).toBe(false);
+    expect(deps.crashReports.exceptions).toHaveLength(1);
+    expect(deps.share.offered).toEqual([]);
+  });
+});
