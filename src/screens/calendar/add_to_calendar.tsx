@@ -37,8 +37,9 @@ export function AddSeasonToCalendarButton() {
     void exportToCalendar(remaining, [remaining[0]?.season ?? ''], l10n);
   };
   return (
-    <mdui-tooltip className="cal-title-action" content={l10n.addToCalendar}>
+    <mdui-tooltip content={l10n.addToCalendar}>
       <mdui-button-icon
+        className="cal-title-action"
         aria-label={l10n.addToCalendar}
         onClick={onClick}
         data-testid="calendar-add-to-calendar"
