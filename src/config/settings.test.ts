@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { publicAddress, resultsApiDocsFor, storePageUrl } from './settings.ts';
+import { publicAddress, reminderDelivery, resultsApiDocsFor, storePageUrl } from './settings.ts';
 
 it.each([
   [
@@ -27,4 +27,18 @@ it('the store page carries the app id as its query, encoded', () => {
     'https://play.google.com/store/apps/details?id=com.lapwise.app',
   );
   expect(new URL(storePageUrl('a&b=c')).searchParams.get('id')).toBe('a&b=c');
+});
+
+const project = { apiKey: 'key', appId: '1:2:android:3', messagingSenderId: '2' };
+const none = { apiKey: '', appId: '', messagingSenderId: '' };
+
+it.each([
+  [project, '', 'push'],
+  [none, '', 'local'],
+  [{ ...project, appId: ' ' }, '', 'local'],
+  [project, 'local', 'local'],
+  [none, 'push', 'push'],
+  [none, 'sometimes', 'local'],
+] as const)('reminders with project %o and forced "%s" are %s', (options, forced, delivery) => {
+  expect(reminderDelivery(options, forced)).toBe(delivery);
 });
