@@ -158,6 +158,16 @@ export interface AppLocalizations {
   readonly copyImage: string;
   readonly shareImage: string;
   readonly imageCopiedToClipboard: string;
+
+  // Standings
+  readonly drivers: string;
+  readonly constructors: string;
+  readonly loadingDriversStandings: string;
+  readonly loadingConstructorsStandings: string;
+  /** Written after the number of wins, with a blank between (the same for one win). */
+  readonly wins: string;
+  /** Written under the number of points. */
+  readonly points: string;
 }
 
 /** Older language codes the platforms still report, mapped to their current form. */

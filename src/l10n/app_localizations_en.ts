@@ -134,4 +134,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copyImage = 'Copy image';
   readonly shareImage = 'Share image';
   readonly imageCopiedToClipboard = 'Image copied to the clipboard.';
+
+  // Standings
+  readonly drivers = 'Drivers';
+  readonly constructors = 'Constructors';
+  readonly loadingDriversStandings = "Loading drivers' standings...";
+  readonly loadingConstructorsStandings = "Loading constructors' standings...";
+  readonly wins = 'wins';
+  readonly points = 'points';
 }

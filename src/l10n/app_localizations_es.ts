@@ -135,4 +135,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly copyImage = 'Copiar imagen';
   readonly shareImage = 'Compartir imagen';
   readonly imageCopiedToClipboard = 'Imagen copiada al portapapeles.';
+
+  // Standings
+  readonly drivers = 'Pilotos';
+  readonly constructors = 'Constructores';
+  readonly loadingDriversStandings = 'Cargando clasificación de pilotos...';
+  readonly loadingConstructorsStandings = 'Cargando clasificación de constructores...';
+  readonly wins = 'victorias';
+  readonly points = 'puntos';
 }

@@ -1,8 +1,13 @@
+import apartment from '@material-symbols/svg-400/rounded/apartment.svg?raw';
+import sportsMotorsports from '@material-symbols/svg-400/rounded/sports_motorsports.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
-import { TitleBar } from '../../widgets/title_bar.tsx';
+import { TabbedScreen } from '../../widgets/tabbed_screen.tsx';
+import { ConstructorsList } from './constructors_list.tsx';
+import { DriversList } from './drivers_list.tsx';
+import './standings.css';
 
-/** The championship standings; for now its title bar. */
+/** The drivers' and the constructors' championships of the current season, one tab each. */
 export function StandingsScreen() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
@@ -12,8 +17,25 @@ export function StandingsScreen() {
     ? `${l10n.finalStandings}${finished.mrData.raceTable.season}`
     : l10n.standings;
   return (
-    <div className="screen" data-testid="standings-screen">
-      <TitleBar title={title} />
+    <div className="standings-screen" data-testid="standings-screen">
+      <TabbedScreen
+        title={title}
+        testIdPrefix="standings"
+        tabs={[
+          {
+            name: 'drivers',
+            icon: sportsMotorsports,
+            label: l10n.drivers,
+            content: <DriversList />,
+          },
+          {
+            name: 'constructors',
+            icon: apartment,
+            label: l10n.constructors,
+            content: <ConstructorsList />,
+          },
+        ]}
+      />
     </div>
   );
 }

@@ -1,0 +1,26 @@
+import { useL10n } from '../../l10n/app_localizations.ts';
+import { useDataProvider } from '../../providers/hooks.ts';
+import { DriverTile } from './driver_tile.tsx';
+import { StandingsBody, useLoadWhenShown } from './standings_body.tsx';
+
+/** The drivers' championship, in the document's order. */
+export function DriversList() {
+  const l10n = useL10n();
+  const dataProvider = useDataProvider();
+  const load = () => dataProvider.loadCurrentDriversStandings();
+  useLoadWhenShown(load);
+  const document = dataProvider.currentDriversStandings;
+  const rows = document
+    ? (document.mrData.standingsTable.standingsLists[0]?.driverStandings ?? [])
+    : null;
+  return (
+    <StandingsBody
+      status={dataProvider.currentDriverStandingsLoadStatus}
+      rows={rows}
+      loadingMessage={l10n.loadingDriversStandings}
+      load={load}
+      testId="drivers-list"
+      tile={(standing) => <DriverTile key={standing.driver.driverId} standing={standing} />}
+    />
+  );
+}
