@@ -12,7 +12,11 @@ export interface ScreenTab<N extends string> {
   /** SVG markup of the tab's icon. */
   icon: string;
   label: string;
-  content: ReactNode;
+  /**
+   * Draws the page. Called at every drawing of the screen, so a page is drawn again when the
+   * user comes back to it (what it derives from the clock, such as live marks, is fresh).
+   */
+  content: () => ReactNode;
 }
 
 export interface TabbedScreenProps<N extends string> {
@@ -100,7 +104,7 @@ export function TabbedScreen<N extends string>({
             inert={active !== tab.name ? true : undefined}
           >
             <TabShownContext.Provider value={reached.has(tab.name)}>
-              {tab.content}
+              {tab.content()}
             </TabShownContext.Provider>
           </div>
         ))}

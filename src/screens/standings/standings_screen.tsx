@@ -26,13 +26,13 @@ export function StandingsScreen() {
             name: 'drivers',
             icon: sportsMotorsports,
             label: l10n.drivers,
-            content: <DriversList />,
+            content: () => <DriversList />,
           },
           {
             name: 'constructors',
             icon: apartment,
             label: l10n.constructors,
-            content: <ConstructorsList />,
+            content: () => <ConstructorsList />,
           },
         ]}
       />

@@ -113,19 +113,19 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
               name: 'information',
               icon: infoFill,
               label: l10n.weekendInformation,
-              content: <InformationTab race={race} />,
+              content: () => <InformationTab race={race} />,
             },
             {
               name: 'qualifying',
               icon: timer,
               label: l10n.weekendQualifying,
-              content: <QualifyingTab />,
+              content: () => <QualifyingTab />,
             },
             {
               name: 'race',
               icon: glyph(CheckeredFlag, 0xf11e),
               label: l10n.weekendRace,
-              content: <RaceTab />,
+              content: () => <RaceTab />,
             },
           ]}
         />
