@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from './constants/enums.ts';
 import { AppNotifications } from './models/app_notifications.ts';
 import { CurrentSchedule } from './models/current_schedule.ts';
 import { HttpServiceResponse } from './models/http_response.ts';
@@ -76,6 +77,8 @@ describe('runStartup', () => {
     await result.pushInitialized;
     expect(log.filter((l) => !l.startsWith('locale.'))).toEqual([
       'environment.load',
+      // The season holder listens for the app's returns to the foreground from its creation.
+      'appState.onChange',
       'deviceInfo.getDeviceInfo',
       'deviceInfo.getPackageInfo',
       'preferences.obtain',
@@ -128,6 +131,20 @@ describe('runStartup', () => {
     await result.pushInitialized;
     expect(starts).toBe(1);
     expect(platform.crashReports.exceptions).toHaveLength(1);
+  });
+
+  it("gives the season holder the device's kept documents and the app state", async () => {
+    const platform = fakes();
+    const schedule = JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8'));
+    await platform.documents.write('currentSchedule', { json: schedule, fetchedAt: 1 });
+    const { holders } = await runStartup(platform, clients, () => undefined);
+    await holders.dataProvider.loadCurrentSchedule();
+    expect(holders.dataProvider.currentSchedule?.mrData.raceTable.races).toHaveLength(24);
+    expect(holders.dataProvider.currentScheduleFreshness).toEqual({
+      updatedAt: 1,
+      refreshError: LoadStatus.noConnectionError,
+    });
+    expect(platform.appState.listenerCount).toBe(1);
   });
 });
 

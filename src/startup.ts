@@ -50,7 +50,10 @@ export async function runStartup(
     messaging: () => messagingRef.current,
     localReminders: () => remindersRef.current,
   });
-  const dataProvider = new DataProvider(clients.data);
+  const dataProvider = new DataProvider(clients.data, {
+    documents: platform.documents,
+    appState: platform.appState,
+  });
   const selectedGp = new SelectedGpProvider(clients.rounds);
   const holders: Holders = { appConfig, dataProvider, selectedGp };
 

@@ -46,6 +46,16 @@ export interface AppLocalizations {
   readonly sprintFormat: string;
   readonly upTo: string;
 
+  // Last known data: the note under the title bar when a refresh failed
+  /** "Offline · updated 3 h ago": the latest fetch had no connection. */
+  readonly offlineUpdatedAgo: (age: string) => string;
+  /** The same note when the service answered with an error. */
+  readonly notUpdatedUpdatedAgo: (age: string) => string;
+  readonly ageMinutes: (minutes: number) => string;
+  readonly ageHours: (hours: number) => string;
+  readonly ageDays: (days: number) => string;
+  readonly refreshing: string;
+
   // Shared loading and error views
   readonly retry: string;
   readonly noConnectionTitle: string;

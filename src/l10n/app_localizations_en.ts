@@ -21,6 +21,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sprintFormat = 'Sprint format';
   readonly upTo = 'Up to';
 
+  // Last known data
+  readonly offlineUpdatedAgo = (age: string) => `Offline · updated ${age} ago`;
+  readonly notUpdatedUpdatedAgo = (age: string) => `Cannot refresh · updated ${age} ago`;
+  readonly ageMinutes = (minutes: number) => `${minutes} min`;
+  readonly ageHours = (hours: number) => `${hours} h`;
+  readonly ageDays = (days: number) => `${days} d`;
+  readonly refreshing = 'Refreshing';
+
   // Shared loading and error views
   readonly retry = 'Retry';
   readonly noConnectionTitle = 'No Internet connection';

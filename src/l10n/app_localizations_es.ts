@@ -21,6 +21,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly sprintFormat = 'Formato sprint';
   readonly upTo = 'Hasta las';
 
+  // Last known data
+  readonly offlineUpdatedAgo = (age: string) => `Sin conexión · actualizado hace ${age}`;
+  readonly notUpdatedUpdatedAgo = (age: string) =>
+    `No se puede actualizar · actualizado hace ${age}`;
+  readonly ageMinutes = (minutes: number) => `${minutes} min`;
+  readonly ageHours = (hours: number) => `${hours} h`;
+  readonly ageDays = (days: number) => `${days} d`;
+  readonly refreshing = 'Actualizando';
+
   // Shared loading and error views
   readonly retry = 'Reintentar';
   readonly noConnectionTitle = 'No hay conexión a Internet';

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { VisibilityAppStateService } from './app_state.ts';
+import { CapacitorAppStateService } from './app_state_capacitor.ts';
 import { MediaQueryBrightnessService } from './brightness.ts';
 import { CapacitorClipboardService } from './clipboard_capacitor.ts';
 import { WebClipboardService } from './clipboard_web.ts';
@@ -6,6 +8,7 @@ import { SentryCrashReportService } from './crash_reports_sentry.ts';
 import { CapacitorDeviceInfoService } from './device_info_capacitor.ts';
 import { WebDeviceInfoService } from './device_info_web.ts';
 import { NoChoiceDisplayService } from './display.ts';
+import { IdbDocumentStore } from './document_store_idb.ts';
 import { NoDynamicColorService } from './dynamic_color.ts';
 import { AssetEnvironmentService } from './environment_asset.ts';
 import type { Platform } from './index.ts';
@@ -42,5 +45,7 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     backgroundWorker: new WebBackgroundWorkerService(),
     clipboard: native ? new CapacitorClipboardService() : new WebClipboardService(),
     linkOpener: native ? new CapacitorLinkOpener() : new WebLinkOpener(),
+    documents: new IdbDocumentStore(),
+    appState: native ? new CapacitorAppStateService() : new VisibilityAppStateService(),
   };
 }

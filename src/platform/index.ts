@@ -1,9 +1,11 @@
+import type { AppStateService } from './app_state.ts';
 import type { BackgroundWorkerService } from './background_worker.ts';
 import type { BrightnessService } from './brightness.ts';
 import type { ClipboardService } from './clipboard.ts';
 import type { CrashReportService } from './crash_reports.ts';
 import type { DeviceInfoService } from './device_info.ts';
 import type { DisplayService } from './display.ts';
+import type { DocumentStore } from './document_store.ts';
 import type { DynamicColorService } from './dynamic_color.ts';
 import type { EnvironmentService } from './environment.ts';
 import type { FilesService } from './files.ts';
@@ -34,6 +36,8 @@ export interface Platform {
   readonly linkOpener: LinkOpener;
   readonly files: FilesService;
   readonly backgroundWorker: BackgroundWorkerService;
+  readonly documents: DocumentStore;
+  readonly appState: AppStateService;
 }
 
 let current: Platform | undefined;

@@ -1,8 +1,10 @@
+import { FakeAppStateService } from './app_state_fake.ts';
 import { FakeBrightnessService } from './brightness_fake.ts';
 import { FakeClipboardService } from './clipboard_fake.ts';
 import { FakeCrashReportService } from './crash_reports_fake.ts';
 import { FakeDeviceInfoService } from './device_info_fake.ts';
 import { FakeDisplayService } from './display_fake.ts';
+import { FakeDocumentStore } from './document_store_fake.ts';
 import { FakeDynamicColorService } from './dynamic_color_fake.ts';
 import { FakeEnvironmentService } from './environment_fake.ts';
 import type { Platform } from './index.ts';
@@ -32,6 +34,8 @@ export interface FakePlatform extends Platform {
   readonly backgroundWorker: FakeBackgroundWorkerService;
   readonly clipboard: FakeClipboardService;
   readonly linkOpener: FakeLinkOpener;
+  readonly documents: FakeDocumentStore;
+  readonly appState: FakeAppStateService;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -51,6 +55,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     backgroundWorker: new FakeBackgroundWorkerService(),
     clipboard: new FakeClipboardService(),
     linkOpener: new FakeLinkOpener(),
+    documents: new FakeDocumentStore(),
+    appState: new FakeAppStateService(),
     ...overrides,
   };
 }

@@ -1,27 +1,38 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LoadStatus } from '../constants/enums.ts';
-import type { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
-import type { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
-import type { CurrentSchedule } from '../models/current_schedule.ts';
+import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
+import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
+import { CurrentSchedule } from '../models/current_schedule.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
-import { DataProvider, type DataClient } from './data_provider.ts';
+import { FakeAppStateService } from '../platform/app_state_fake.ts';
+import { FakeDocumentStore } from '../platform/document_store_fake.ts';
+import { DataProvider, type DataClient, type DataServices } from './data_provider.ts';
 
-// The holder only passes documents along, so stand-in objects are enough.
-const schedule = { mrData: { marker: 'schedule' } } as unknown as CurrentSchedule;
-const drivers = { marker: 'drivers' } as unknown as CurrentDriversStandings;
-const constructors = { marker: 'constructors' } as unknown as CurrentConstructorStandings;
+const fixture = (path: string): unknown =>
+  JSON.parse(readFileSync(`fixtures/results_api/f1/${path}`, 'utf8'));
+
+const scheduleJson = fixture('current.json');
+const schedule = CurrentSchedule.fromJson(scheduleJson);
+const drivers = CurrentDriversStandings.fromJson(fixture('current/driverStandings.json'));
+const constructors = CurrentConstructorStandings.fromJson(
+  fixture('current/constructorStandings.json'),
+);
 
 const noNetwork = <T>() => HttpServiceResponse.failed<T>();
+
+/** An answer now, or one that arrives when the test resolves it. */
+type Answer<T> = HttpServiceResponse<T> | Promise<HttpServiceResponse<T>>;
 
 /** A client answering from queues; every request is counted. */
 class QueueClient implements DataClient {
   requests = 0;
   gpIndexCalls: unknown[] = [];
-  schedules: HttpServiceResponse<CurrentSchedule>[] = [];
-  driverAnswers: HttpServiceResponse<CurrentDriversStandings>[] = [];
-  constructorAnswers: HttpServiceResponse<CurrentConstructorStandings>[] = [];
+  schedules: Answer<CurrentSchedule>[] = [];
+  driverAnswers: Answer<CurrentDriversStandings>[] = [];
+  constructorAnswers: Answer<CurrentConstructorStandings>[] = [];
 
-  private next<T>(queue: HttpServiceResponse<T>[]): Promise<HttpServiceResponse<T>> {
+  private next<T>(queue: Answer<T>[]): Promise<HttpServiceResponse<T>> {
     this.requests++;
     return Promise.resolve(queue.shift() ?? noNetwork<T>());
   }
@@ -50,9 +61,9 @@ class QueueClient implements DataClient {
   }
 }
 
-function build() {
+function build(services: DataServices = {}) {
   const client = new QueueClient();
-  const provider = new DataProvider(client);
+  const provider = new DataProvider(client, services);
   let announcements = 0;
   provider.addListener(() => announcements++);
   return { client, provider, announcements: () => announcements };
@@ -215,5 +226,209 @@ describe('DataProvider after the season', () => {
     expect(client.seasonRequests).toEqual([]);
     expect(provider.seasonOver).toBe(false);
     expect(provider.calendarSchedule).toBe(finished);
+  });
+});
+
+/** An answer the test releases when it wants. */
+function later<T>() {
+  let release!: (response: HttpServiceResponse<T>) => void;
+  const promise = new Promise<HttpServiceResponse<T>>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+/** Lets pending promise steps (store reads, answers) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The recorded schedule with its first race renamed: a changed document. */
+function renamedSchedule(name: string): CurrentSchedule {
+  const json = structuredClone(scheduleJson) as {
+    MRData: { RaceTable: { Races: { raceName: string }[] } };
+  };
+  json.MRData.RaceTable.Races[0]!.raceName = name;
+  return CurrentSchedule.fromJson(json);
+}
+
+const hour = 3_600_000;
+const keptAt = Date.parse('2025-04-12T10:00:00Z');
+
+function withKept(kept: Record<string, unknown> = {}) {
+  let t = keptAt + 3 * hour;
+  const documents = new FakeDocumentStore(kept);
+  const appState = new FakeAppStateService();
+  const built = build({ documents, appState, now: () => t });
+  return { ...built, documents, appState, advance: (ms: number) => (t += ms), now: () => t };
+}
+
+describe('DataProvider kept documents', () => {
+  const keptSchedule = { currentSchedule: { json: scheduleJson, fetchedAt: keptAt } };
+
+  it('shows the kept schedule while the request runs, then a changed answer replaces it', async () => {
+    const { client, provider, documents, announcements, now } = withKept(keptSchedule);
+    const answer = later<CurrentSchedule>();
+    client.schedules = [answer.promise];
+    const loading = provider.loadCurrentSchedule();
+    await settle();
+    expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.loaded);
+    expect(provider.currentSchedule?.toJson()).toEqual(schedule.toJson());
+    expect(provider.currentScheduleFreshness).toEqual({ updatedAt: keptAt, refreshError: null });
+    expect(provider.currentGpIndex).toBe(4);
+    expect(announcements()).toBe(1);
+
+    const changed = renamedSchedule('Grand Prix moved');
+    answer.release(new HttpServiceResponse(changed, 200));
+    await loading;
+    expect(provider.currentSchedule).toBe(changed);
+    expect(provider.currentScheduleFreshness).toEqual({ updatedAt: now(), refreshError: null });
+    expect(client.gpIndexCalls.at(-1)).toBe(changed.mrData);
+    expect(announcements()).toBe(2);
+    await settle();
+    expect(documents.values.get('currentSchedule')).toEqual({
+      json: changed.toJson(),
+      fetchedAt: now(),
+    });
+  });
+
+  it('an answer equal to the shown document keeps the very object the screens hold', async () => {
+    const { client, provider } = withKept(keptSchedule);
+    client.schedules = [later<CurrentSchedule>().promise];
+    void provider.loadCurrentSchedule();
+    await settle();
+    const shown = provider.currentSchedule;
+    client.schedules = [new HttpServiceResponse(CurrentSchedule.fromJson(scheduleJson), 200)];
+    await provider.loadCurrentSchedule({ refresh: true });
+    expect(provider.currentSchedule).toBe(shown);
+  });
+
+  it.each([
+    {
+      case: 'no network',
+      answer: noNetwork<CurrentSchedule>(),
+      error: LoadStatus.noConnectionError,
+    },
+    {
+      case: 'status 503',
+      answer: new HttpServiceResponse<CurrentSchedule>(null, 503),
+      error: LoadStatus.dataLoadError,
+    },
+  ])(
+    'a failed answer ($case) leaves the kept schedule on screen with its age',
+    async ({ answer, error }) => {
+      const { client, provider, announcements } = withKept(keptSchedule);
+      client.schedules = [answer];
+      await provider.loadCurrentSchedule();
+      expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.loaded);
+      expect(provider.currentSchedule?.toJson()).toEqual(schedule.toJson());
+      expect(provider.currentScheduleFreshness).toEqual({ updatedAt: keptAt, refreshError: error });
+      // The kept copy shown, then the failure noted.
+      expect(announcements()).toBe(2);
+      // The next load tries again (nothing fetched in this run yet); a success clears the note.
+      client.schedules = [new HttpServiceResponse(schedule, 200)];
+      await provider.loadCurrentSchedule();
+      expect(provider.currentScheduleFreshness.refreshError).toBeNull();
+      expect(client.requests).toBe(2);
+    },
+  );
+
+  it.each([
+    {
+      case: 'a document that no longer decodes',
+      value: { json: { MRData: {} }, fetchedAt: keptAt },
+    },
+    { case: 'no fetch time', value: { json: scheduleJson } },
+    { case: 'not a record', value: 'schedule' },
+  ])(
+    '$case is dropped, never shown: with no network the error view as before',
+    async ({ value }) => {
+      const { client, provider, documents, announcements } = withKept({ currentSchedule: value });
+      client.schedules = [noNetwork()];
+      await provider.loadCurrentSchedule();
+      expect(provider.currentSchedule).toBeNull();
+      expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.noConnectionError);
+      expect(announcements()).toBe(1);
+      expect(documents.removals).toEqual(['currentSchedule']);
+    },
+  );
+
+  it('an answer that lands before the kept copy is read wins; the copy is not shown after it', async () => {
+    const { client, provider, documents } = withKept(keptSchedule);
+    documents.holdReads = true;
+    const fresh = renamedSchedule('Fresh');
+    client.schedules = [new HttpServiceResponse(fresh, 200)];
+    await provider.loadCurrentSchedule();
+    documents.releaseReads();
+    await settle();
+    expect(provider.currentSchedule).toBe(fresh);
+  });
+
+  it('a store that fails is a store that keeps nothing', async () => {
+    const { client, provider, documents } = withKept(keptSchedule);
+    documents.failing = true;
+    client.schedules = [noNetwork(), new HttpServiceResponse(schedule, 200)];
+    await provider.loadCurrentSchedule();
+    expect(provider.currentScheduleLoadStatus).toBe(LoadStatus.noConnectionError);
+    await provider.loadCurrentSchedule();
+    expect(provider.currentSchedule).toBe(schedule);
+  });
+
+  it('late answers of a refresh are dropped', async () => {
+    const { client, provider } = withKept();
+    const first = later<CurrentSchedule>();
+    const second = later<CurrentSchedule>();
+    client.schedules = [first.promise, second.promise];
+    const a = provider.loadCurrentSchedule({ refresh: true });
+    const b = provider.loadCurrentSchedule({ refresh: true });
+    const newer = renamedSchedule('Newer');
+    second.release(new HttpServiceResponse(newer, 200));
+    await b;
+    first.release(new HttpServiceResponse(renamedSchedule('Older'), 200));
+    await a;
+    expect(provider.currentSchedule).toBe(newer);
+    // A failure arriving late does not mark the fresh document stale either.
+    const third = later<CurrentSchedule>();
+    const fourth = later<CurrentSchedule>();
+    client.schedules = [third.promise, fourth.promise];
+    const c = provider.loadCurrentSchedule({ refresh: true });
+    const d = provider.loadCurrentSchedule({ refresh: true });
+    fourth.release(new HttpServiceResponse(newer, 200));
+    await d;
+    third.release(noNetwork());
+    await c;
+    expect(provider.currentScheduleFreshness.refreshError).toBeNull();
+  });
+
+  it.each([
+    { away: 10 * 60_000, refetched: true },
+    { away: 9 * 60_000, refetched: false },
+  ])('back in the foreground after $away ms: refetched $refetched', async ({ away, refetched }) => {
+    const { client, provider, appState, advance } = withKept();
+    client.schedules = [new HttpServiceResponse(schedule, 200)];
+    client.driverAnswers = [new HttpServiceResponse(drivers, 200)];
+    await provider.loadCurrentSchedule();
+    await provider.loadCurrentDriversStandings();
+    expect(client.requests).toBe(2);
+
+    appState.setActive(false);
+    advance(away);
+    const changed = renamedSchedule('After the weekend');
+    client.schedules = [new HttpServiceResponse(changed, 200)];
+    client.driverAnswers = [new HttpServiceResponse(drivers, 200)];
+    appState.setActive(true);
+    await settle();
+    // Only the documents a screen asked for: the constructors' tab was never opened.
+    expect(client.requests).toBe(refetched ? 4 : 2);
+    expect(provider.currentSchedule).toBe(refetched ? changed : schedule);
+    expect(provider.currentConstructorStandingsLoadStatus).toBe(LoadStatus.loading);
+  });
+
+  it('a plain load after a fetch in this run asks nothing; a refresh asks again', async () => {
+    const { client, provider } = withKept();
+    client.schedules = [new HttpServiceResponse(schedule, 200), noNetwork()];
+    await provider.loadCurrentSchedule();
+    await provider.loadCurrentSchedule();
+    expect(client.requests).toBe(1);
+    await provider.loadCurrentSchedule({ refresh: true });
+    expect(client.requests).toBe(2);
+    expect(provider.currentSchedule).toBe(schedule);
+    expect(provider.currentScheduleFreshness.refreshError).toBe(LoadStatus.noConnectionError);
   });
 });

@@ -1,10 +1,15 @@
 import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
+import type { AppStateService } from '../platform/app_state.ts';
+import type { DocumentStore } from '../platform/document_store.ts';
+import { now as clockNow } from '../utils/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
+import { KeptDocuments, keptDocumentKeys } from './kept_documents.ts';
+import { failureStatus, KeptLoadable } from './kept_loadable.ts';
 
-import type { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
-import type { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
-import type { CurrentSchedule } from '../models/current_schedule.ts';
+import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
+import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
+import { CurrentSchedule } from '../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
 
 export interface DataClient {
@@ -23,9 +28,11 @@ function followingSeason(season: string): string | null {
   return /^\d{4}$/.test(season) ? String(Number(season) + 1) : null;
 }
 
-/** Failed answers: no status code means no connection (or an undecodable body). */
-function failureStatus(response: HttpServiceResponse<unknown>): LoadStatus {
-  return response.statusCode === null ? LoadStatus.noConnectionError : LoadStatus.dataLoadError;
+/** The platform services the season data needs; none keeps nothing and never refreshes. */
+export interface DataServices {
+  readonly documents?: DocumentStore;
+  readonly appState?: AppStateService;
+  readonly now?: () => number;
 }
 
 /** The body of an answer that counts as a success (status 200 with a body), else null. */
@@ -52,13 +59,33 @@ export class Loadable<T> {
   }
 }
 
-/** Season data: each document is fetched until it is held, then kept for the run. */
+/** How long the app must have been in the background for its return to refresh the data. */
+export const refreshAfterBackgroundMs = 10 * 60_000;
+
+/** A pull-down or a return to the foreground: fetch even when this run holds the document. */
+export interface LoadOptions {
+  readonly refresh?: boolean;
+}
+
+/** What the screens show beside a document: when it was fetched and whether it is stale. */
+export interface DocumentFreshness {
+  /** When the shown document was fetched; null while none is shown. */
+  readonly updatedAt: number | null;
+  /** Why the latest fetch failed while a document is shown; null when it succeeded. */
+  readonly refreshError: LoadStatus | null;
+}
+
+/**
+ * Season data. Each document is shown at once from the copy kept on the device, fetched
+ * once per run, fetched again on a pull-down or when the app returns to the foreground
+ * after ten minutes or more, and replaced only by a successful answer that differs.
+ */
 export class DataProvider extends ChangeNotifier {
   private _driversPicsLoadStatus = LoadStatus.loading;
   private _driversPicsData: readonly (DriverInformationPicture | null)[] | null = null;
-  private readonly driversStandings = new Loadable<CurrentDriversStandings>();
-  private readonly constructorStandings = new Loadable<CurrentConstructorStandings>();
-  private readonly schedule = new Loadable<CurrentSchedule>();
+  private readonly driversStandings: KeptLoadable<CurrentDriversStandings>;
+  private readonly constructorStandings: KeptLoadable<CurrentConstructorStandings>;
+  private readonly schedule: KeptLoadable<CurrentSchedule>;
   private _currentGpIndex: number | null = null;
   // Off-season: the finished season's schedule stays held, and the next one, once its
   // races are published, is what the calendar shows.
@@ -66,9 +93,55 @@ export class DataProvider extends ChangeNotifier {
   private nextSeasonAsked = false;
   private _nextSeasonSchedule: CurrentSchedule | null = null;
   private _nextSeasonGpIndex: number | null = null;
+  private readonly now: () => number;
+  private backgroundSince: number | null = null;
 
-  constructor(private readonly client: DataClient) {
+  constructor(
+    private readonly client: DataClient,
+    services: DataServices = {},
+  ) {
     super();
+    this.now = services.now ?? clockNow;
+    const context = {
+      kept: services.documents ? new KeptDocuments(services.documents) : null,
+      now: this.now,
+      announce: () => this.notifyListeners(),
+    };
+    this.schedule = new KeptLoadable(
+      {
+        key: keptDocumentKeys.currentSchedule,
+        fetch: () => this.client.getCurrentSchedule(),
+        decode: CurrentSchedule.fromJson,
+        encode: (document) => document.toJson(),
+        // Timing, not data: the current Grand Prix moves on with the clock, so it is found
+        // again at every answer, also one that leaves the schedule as it was.
+        onShown: (document) => {
+          this._currentGpIndex = this.client.getCurrentGpIndex(document.mrData);
+          this._seasonOver = this.client.isSeasonOver(document.mrData);
+          if (this._seasonOver) void this.loadNextSeasonSchedule(document);
+        },
+      },
+      context,
+    );
+    this.driversStandings = new KeptLoadable(
+      {
+        key: keptDocumentKeys.currentDriversStandings,
+        fetch: () => this.client.getCurrentDriversStandings(),
+        decode: CurrentDriversStandings.fromJson,
+        encode: (document) => document.toJson(),
+      },
+      context,
+    );
+    this.constructorStandings = new KeptLoadable(
+      {
+        key: keptDocumentKeys.currentConstructorStandings,
+        fetch: () => this.client.getCurrentConstructorStandings(),
+        decode: CurrentConstructorStandings.fromJson,
+        encode: (document) => document.toJson(),
+      },
+      context,
+    );
+    services.appState?.onChange((active) => this.onAppStateChange(active));
   }
 
   get driversPicsLoadStatus(): LoadStatus {
@@ -83,17 +156,26 @@ export class DataProvider extends ChangeNotifier {
   get currentDriversStandings(): CurrentDriversStandings | null {
     return this.driversStandings.data;
   }
+  get currentDriversStandingsFreshness(): DocumentFreshness {
+    return freshness(this.driversStandings);
+  }
   get currentConstructorStandingsLoadStatus(): LoadStatus {
     return this.constructorStandings.status;
   }
   get currentConstructorStandings(): CurrentConstructorStandings | null {
     return this.constructorStandings.data;
   }
+  get currentConstructorStandingsFreshness(): DocumentFreshness {
+    return freshness(this.constructorStandings);
+  }
   get currentScheduleLoadStatus(): LoadStatus {
     return this.schedule.status;
   }
   get currentSchedule(): CurrentSchedule | null {
     return this.schedule.data;
+  }
+  get currentScheduleFreshness(): DocumentFreshness {
+    return freshness(this.schedule);
   }
   get currentGpIndex(): number | null {
     return this._currentGpIndex;
@@ -116,16 +198,8 @@ export class DataProvider extends ChangeNotifier {
     return this._nextSeasonSchedule ? this._nextSeasonGpIndex : this._currentGpIndex;
   }
 
-  loadCurrentSchedule(): Promise<void> {
-    return this.loadOnce(
-      this.schedule,
-      () => this.client.getCurrentSchedule(),
-      (schedule) => {
-        this._currentGpIndex = this.client.getCurrentGpIndex(schedule.mrData);
-        this._seasonOver = this.client.isSeasonOver(schedule.mrData);
-        if (this._seasonOver) void this.loadNextSeasonSchedule(schedule);
-      },
-    );
+  loadCurrentSchedule(options: LoadOptions = {}): Promise<void> {
+    return this.schedule.load(options.refresh);
   }
 
   // Asked once per run. An empty or failed answer changes nothing on screen: the finished
@@ -142,36 +216,12 @@ export class DataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadCurrentDriversStandings(): Promise<void> {
-    return this.loadOnce(this.driversStandings, () => this.client.getCurrentDriversStandings());
+  loadCurrentDriversStandings(options: LoadOptions = {}): Promise<void> {
+    return this.driversStandings.load(options.refresh);
   }
 
-  loadCurrentConstructorStandings(): Promise<void> {
-    return this.loadOnce(this.constructorStandings, () =>
-      this.client.getCurrentConstructorStandings(),
-    );
-  }
-
-  // A call while the same document is loading joins that load: repeated taps on Retry send
-  // one request, not one each (the results API allows a few requests a second). A document
-  // once held stays, with status loaded.
-  private loadOnce<T>(
-    held: Loadable<T>,
-    fetch: () => Promise<HttpServiceResponse<T>>,
-    onHeld?: (document: T) => void,
-  ): Promise<void> {
-    if (held.data !== null) return Promise.resolve();
-    held.pending ??= (async () => {
-      try {
-        const response = await fetch();
-        held.receive(response);
-        if (held.data !== null) onHeld?.(held.data);
-      } finally {
-        held.pending = null;
-      }
-      this.notifyListeners();
-    })();
-    return held.pending;
+  loadCurrentConstructorStandings(options: LoadOptions = {}): Promise<void> {
+    return this.constructorStandings.load(options.refresh);
   }
 
   setDriversPicsLoadStatus(status: LoadStatus): void {
@@ -183,4 +233,25 @@ export class DataProvider extends ChangeNotifier {
     this._driversPicsData = list;
     this.notifyListeners();
   }
+
+  // Back after ten minutes or more: the documents the screens asked for are fetched again,
+  // so an app left open over a weekend learns the result. A shorter absence changes nothing.
+  private onAppStateChange(active: boolean): void {
+    if (!active) {
+      this.backgroundSince ??= this.now();
+      return;
+    }
+    const since = this.backgroundSince;
+    this.backgroundSince = null;
+    if (since === null || this.now() - since < refreshAfterBackgroundMs) return;
+    for (const document of [this.schedule, this.driversStandings, this.constructorStandings]) {
+      if (document.requested) void document.load(true);
+    }
+  }
+}
+
+function freshness(
+  document: Pick<KeptLoadable<unknown>, 'updatedAt' | 'refreshError'>,
+): DocumentFreshness {
+  return { updatedAt: document.updatedAt, refreshError: document.refreshError };
 }

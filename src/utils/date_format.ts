@@ -131,3 +131,22 @@ export function formatDuration(milliseconds: number): string {
   if (days < 1) return `${twoDigits(hours)}h ${clock}`;
   return `${twoDigits(days)}d ${twoDigits(hourOfDay)}h ${clock}`;
 }
+
+/** The texts an age is written with: whole minutes, hours or days. */
+export interface AgeUnits {
+  ageMinutes(minutes: number): string;
+  ageHours(hours: number): string;
+  ageDays(days: number): string;
+}
+
+/**
+ * How old something fetched `elapsedMs` ago is, in its largest whole unit: "5 min" (at
+ * least one), "3 h" from an hour, "2 d" from a day.
+ */
+export function generateAge(elapsedMs: number, units: AgeUnits): string {
+  const minutes = Math.floor(Math.max(0, elapsedMs) / 60_000);
+  if (minutes < 60) return units.ageMinutes(Math.max(1, minutes));
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return units.ageHours(hours);
+  return units.ageDays(Math.floor(hours / 24));
+}

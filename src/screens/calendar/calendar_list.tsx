@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadStatus } from '../../constants/enums.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
 import { DataLoadError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
+import { OfflineNote } from '../../widgets/offline_note.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { CalendarRaceTile } from './calendar_race_tile.tsx';
 import { CalendarTitleBar, useCalendarTitle } from './calendar_title_bar.tsx';
 import { useCurrentRace } from './current_race.ts';
@@ -25,6 +27,7 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   const schedule = dataProvider.calendarSchedule;
   const currentRace = useCurrentRace(schedule);
   const [raised, setRaised] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const showCard = status === LoadStatus.loaded && currentRace !== undefined;
   let body;
@@ -58,6 +61,7 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   return (
     <div
       className="cal-list"
+      ref={scroller}
       onScroll={(e) => {
         const scrolled = e.currentTarget.scrollTop > 0;
         if (scrolled !== raised) setRaised(scrolled);
@@ -67,12 +71,19 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
         title={useCalendarTitle()}
         raised={raised}
         bottom={
-          showCard ? (
-            <div className="cal-next-slot">
-              <NextSessionCard race={currentRace} onSelect={onSelect} />
-            </div>
-          ) : undefined
+          <>
+            {showCard && (
+              <div className="cal-next-slot">
+                <NextSessionCard race={currentRace} onSelect={onSelect} />
+              </div>
+            )}
+            <OfflineNote freshness={dataProvider.currentScheduleFreshness} />
+          </>
         }
+      />
+      <PullToRefresh
+        scroller={scroller}
+        onRefresh={() => dataProvider.loadCurrentSchedule({ refresh: true })}
       />
       {body}
     </div>

@@ -1,0 +1,85 @@
+import type { DocumentStore } from '../platform/document_store.ts';
+
+/**
+ * Keys of the documents kept between runs. A document kept under a key is the JSON of the
+ * last successful answer, with the time it was fetched; adding a document is adding a key.
+ */
+export const keptDocumentKeys = {
+  currentSchedule: 'currentSchedule',
+  currentDriversStandings: 'currentDriversStandings',
+  currentConstructorStandings: 'currentConstructorStandings',
+} as const;
+
+export type RoundDocument = 'qualifying' | 'results' | 'pitstops';
+
+/** The key of one document of a round that has been run (those do not change). */
+export function roundDocumentKey(season: string, round: string, document: RoundDocument): string {
+  return `round/${season}/${round}/${document}`;
+}
+
+/** A kept document, decoded, with the instant (ms since the epoch) it was fetched. */
+export interface KeptDocument<T> {
+  readonly document: T;
+  readonly fetchedAt: number;
+}
+
+/**
+ * The kept documents over the device's document store. Storage failures never reach the
+ * holders: a read that fails finds nothing, a write that fails keeps nothing.
+ */
+export class KeptDocuments {
+  constructor(private readonly store: DocumentStore) {}
+
+  /**
+   * The document kept under `key`, or null. One that no longer decodes (an older app wrote
+   * it, or it was damaged) is removed and never shown.
+   */
+  async restore<T>(key: string, decode: (json: unknown) => T): Promise<KeptDocument<T> | null> {
+    let value: unknown;
+    try {
+      value = await this.store.read(key);
+    } catch {
+      return null;
+    }
+    if (value === undefined) return null;
+    const kept = readKept(value, decode);
+    if (kept === null) await this.forget(key);
+    return kept;
+  }
+
+  async keep(key: string, json: unknown, fetchedAt: number): Promise<void> {
+    try {
+      await this.store.write(key, { json, fetchedAt });
+    } catch {
+      // Not kept: the next start fetches as if it were the first.
+    }
+  }
+
+  async forget(key: string): Promise<void> {
+    try {
+      await this.store.remove(key);
+    } catch {
+      // Left for the next write under the same key to replace.
+    }
+  }
+
+  /** Every kept key, or none when the store cannot be read. */
+  async keys(): Promise<string[]> {
+    try {
+      return await this.store.keys();
+    } catch {
+      return [];
+    }
+  }
+}
+
+function readKept<T>(value: unknown, decode: (json: unknown) => T): KeptDocument<T> | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { json, fetchedAt } = value as { json?: unknown; fetchedAt?: unknown };
+  if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) return null;
+  try {
+    return { document: decode(json), fetchedAt };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,134 @@
+import { LoadStatus } from '../constants/enums.ts';
+import type { HttpServiceResponse } from '../models/http_response.ts';
+import type { KeptDocuments } from './kept_documents.ts';
+
+/** Failed answers: no status code means no connection (or an undecodable body). */
+export function failureStatus(response: HttpServiceResponse<unknown>): LoadStatus {
+  return response.statusCode === null ? LoadStatus.noConnectionError : LoadStatus.dataLoadError;
+}
+
+/** What a document needs from its holder: where it is kept, the clock, the announcement. */
+export interface KeptLoadableContext {
+  /** Null when nothing is kept on the device. */
+  readonly kept: KeptDocuments | null;
+  readonly now: () => number;
+  readonly announce: () => void;
+}
+
+export interface KeptLoadableSource<T> {
+  /** Key of the kept copy; null for a document that is not kept. */
+  readonly key: string | null;
+  readonly fetch: () => Promise<HttpServiceResponse<T>>;
+  readonly decode: (json: unknown) => T;
+  readonly encode: (document: T) => unknown;
+  /** Called with the shown document after each change of it or of its freshness. */
+  readonly onShown?: (document: T) => void;
+}
+
+/**
+ * One document shown from the last known copy while it is fetched again.
+ *
+ * The kept copy is read once, on the first load, and shown as soon as it is read unless an
+ * answer came first. An answer lands only if no newer request's answer has landed before it
+ * (late answers are dropped). A successful answer replaces the shown document when its JSON
+ * differs (an equal one keeps the object the screens hold) and is kept with its time; a
+ * failed one never replaces a shown document: it is remembered as `refreshError` instead,
+ * and the status stays `loaded`. With nothing to show, a failure sets the status as before.
+ */
+export class KeptLoadable<T> {
+  status = LoadStatus.loading;
+  data: T | null = null;
+  /** When the shown document was fetched (in this run or an earlier one); null with none. */
+  updatedAt: number | null = null;
+  /** The failure of the latest answer while a document is shown; null after a success. */
+  refreshError: LoadStatus | null = null;
+  /** Whether a screen asked for it in this run: only those are refreshed by themselves. */
+  requested = false;
+  private fetched = false;
+  private issued = 0;
+  private landed = 0;
+  private restoring: Promise<void> | undefined;
+  /** The latest request under way, which a plain load joins instead of sending another. */
+  private pending: Promise<void> | null = null;
+
+  constructor(
+    private readonly source: KeptLoadableSource<T>,
+    private readonly context: KeptLoadableContext,
+  ) {}
+
+  /**
+   * Fetches unless this run already holds a fetched copy; a call while a request runs joins
+   * it (repeated taps on Retry send one request). `refresh` sends its own request anyway: a
+   * request begun before the device slept may never answer. Resolves when the answer has
+   * landed (or was dropped as late).
+   */
+  load(refresh = false): Promise<void> {
+    if (!refresh) {
+      if (this.fetched) return Promise.resolve();
+      if (this.pending) return this.pending;
+    }
+    const request = this.request();
+    this.pending = request;
+    void request.finally(() => {
+      if (this.pending === request) this.pending = null;
+    });
+    return request;
+  }
+
+  private async request(): Promise<void> {
+    this.requested = true;
+    this.restoring ??= this.restore();
+    const ticket = ++this.issued;
+    const response = await this.source.fetch();
+    const body = response.statusCode === 200 ? response.body : null;
+    // A failure must not show an error view while a kept copy is still being read.
+    if (body === null) await this.restoring;
+    if (ticket < this.landed) return;
+    this.landed = ticket;
+
+    if (body !== null) {
+      this.fetched = true;
+      const at = this.context.now();
+      // Encoded only when needed: to compare with a shown document, or to keep it.
+      const json = lazy(() => this.source.encode(body));
+      const shown = this.data;
+      if (shown === null || (shown !== body && !sameJson(json(), this.source.encode(shown)))) {
+        this.data = body;
+      }
+      this.status = LoadStatus.loaded;
+      this.updatedAt = at;
+      this.refreshError = null;
+      const { kept } = this.context;
+      const key = this.source.key;
+      if (kept !== null && key !== null) void kept.keep(key, json(), at);
+    } else if (this.data !== null) {
+      this.refreshError = failureStatus(response);
+    } else {
+      this.status = failureStatus(response);
+    }
+    if (this.data !== null) this.source.onShown?.(this.data);
+    this.context.announce();
+  }
+
+  private async restore(): Promise<void> {
+    const key = this.source.key;
+    if (key === null || this.context.kept === null) return;
+    const kept = await this.context.kept.restore(key, this.source.decode);
+    // An answer that landed first is at least as fresh as the kept copy.
+    if (kept === null || this.landed > 0) return;
+    this.data = kept.document;
+    this.status = LoadStatus.loaded;
+    this.updatedAt = kept.fetchedAt;
+    this.source.onShown?.(kept.document);
+    this.context.announce();
+  }
+}
+
+function lazy<V>(make: () => V): () => V {
+  let made: { value: V } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
