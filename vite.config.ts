@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import capacitorConfig from './capacitor.config.ts';
 import { serviceHandler } from './scripts/serve.ts';
 
@@ -89,8 +90,49 @@ function liveServices(): Plugin {
   };
 }
 
+/**
+ * The app shell offline: a service worker (served from the app's own origin as /sw.js)
+ * precaches the built app, so the installed web app and the demo start without a network.
+ * A new version waits until every window of the old one is closed, then takes over at the
+ * next start. The data never passes through it: the documents are kept by the app itself,
+ * with their age, so the service's paths go to the network untouched. The Android build
+ * (`LAPWISE_TARGET=android`) has none: its files are inside the APK.
+ */
+function appShell(): Plugin[] {
+  return VitePWA({
+    disable: process.env.LAPWISE_TARGET === 'android',
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // Registered by the app (src/platform/app_shell_web.ts), never by an inline script.
+    injectRegister: false,
+    // public/manifest.webmanifest is the manifest.
+    manifest: false,
+    workbox: {
+      globPatterns: [
+        '**/*.{js,css,html,webmanifest,svg,png}',
+        // The browser asks only for the subsets the texts use: Latin covers both languages.
+        'assets/roboto-latin-*.woff2',
+        'assets/roboto-latin-ext-*.woff2',
+      ],
+      globIgnores: ['**/*.map', 'sw.js'],
+      // Hashed names change with their content: no cache-busting query needed.
+      dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.\w+$/,
+      inlineWorkboxRuntime: true,
+      cleanupOutdatedCaches: true,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [
+        /^\/ergast(\/|$)/,
+        /^\/f1web(\/|$)/,
+        /^\/openf1(\/|$)/,
+        /^\/content\//,
+      ],
+      sourcemap: false,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), appAssets(), liveServices()],
+  plugins: [react(), appAssets(), liveServices(), appShell()],
   resolve: {
     alias: { 'firebase/messaging': resolve(root, 'src/env/firebase_messaging_stub.ts') },
   },

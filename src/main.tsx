@@ -36,6 +36,7 @@ runStartup(getPlatform(), appClients, startApp).then(
   ({ holders, reminders }) => {
     // A tapped reminder opens its weekend.
     reminders?.onOpen((target) => void openRemindedWeekend(holders.dataProvider, target));
+    getPlatform().appShell.install();
   },
   () => {
     // A platform service failed before the root could start: say so instead of a blank page.

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { PackagedAppShellService } from './app_shell.ts';
+import { ServiceWorkerAppShellService } from './app_shell_web.ts';
 import { VisibilityAppStateService } from './app_state.ts';
 import { CapacitorAppStateService } from './app_state_capacitor.ts';
 import { MediaQueryBrightnessService } from './brightness.ts';
@@ -47,5 +49,6 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     linkOpener: native ? new CapacitorLinkOpener() : new WebLinkOpener(),
     documents: new IdbDocumentStore(),
     appState: native ? new CapacitorAppStateService() : new VisibilityAppStateService(),
+    appShell: native ? new PackagedAppShellService() : new ServiceWorkerAppShellService(),
   };
 }

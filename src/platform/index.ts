@@ -1,3 +1,4 @@
+import type { AppShellService } from './app_shell.ts';
 import type { AppStateService } from './app_state.ts';
 import type { BackgroundWorkerService } from './background_worker.ts';
 import type { BrightnessService } from './brightness.ts';
@@ -38,6 +39,7 @@ export interface Platform {
   readonly backgroundWorker: BackgroundWorkerService;
   readonly documents: DocumentStore;
   readonly appState: AppStateService;
+  readonly appShell: AppShellService;
 }
 
 let current: Platform | undefined;

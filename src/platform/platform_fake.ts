@@ -1,3 +1,4 @@
+import { FakeAppShellService } from './app_shell_fake.ts';
 import { FakeAppStateService } from './app_state_fake.ts';
 import { FakeBrightnessService } from './brightness_fake.ts';
 import { FakeClipboardService } from './clipboard_fake.ts';
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   readonly linkOpener: FakeLinkOpener;
   readonly documents: FakeDocumentStore;
   readonly appState: FakeAppStateService;
+  readonly appShell: FakeAppShellService;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -57,6 +59,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkOpener: new FakeLinkOpener(),
     documents: new FakeDocumentStore(),
     appState: new FakeAppStateService(),
+    appShell: new FakeAppShellService(),
     ...overrides,
   };
 }

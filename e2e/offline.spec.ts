@@ -1,0 +1,223 @@
+// The app without a network: the last known schedule on a second visit, the app's own files
+// from the service worker, and fresh data on a return to the foreground or a pull-down.
+
+import type { BrowserContext, Page } from '@playwright/test';
+import { scheduleWith, openCalendar } from './calendar_support.ts';
+import { expect, seedPreferences, storedSettings, test } from './helpers.ts';
+
+const racesLoaded = (page: Page) => expect(page.getByTestId('race-tile-24')).toBeAttached();
+
+/** Waits until the app has kept the schedule it was given on the device. */
+async function scheduleKept(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('lapwise-documents');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('documents')) return resolve(false);
+              const get = db
+                .transaction('documents')
+                .objectStore('documents')
+                .get('currentSchedule');
+              get.onsuccess = () => resolve(get.result !== undefined);
+              get.onerror = () => resolve(false);
+            };
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The refused requests are the only errors the page reports. */
+function dropNetworkErrors(consoleErrors: string[]): void {
+  const kept = consoleErrors.filter(
+    (e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e),
+  );
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
+}
+
+test.describe('a second visit without the results API', () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+
+  test('shows the last known calendar with the offline note instead of the error view', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z' });
+    await racesLoaded(page);
+    await scheduleKept(page);
+    await expect(page.getByTestId('offline-note')).toHaveCount(0);
+
+    await page.route('**/ergast/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await racesLoaded(page);
+    await expect(page.getByTestId('offline-note')).toHaveText(/^Offline · updated \d+ min ago$/);
+    // The next-session card of the kept schedule's current race, above the note.
+    await expect(
+      page.getByRole('banner').getByRole('button', { name: 'Bahrain Grand Prix' }),
+    ).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    dropNetworkErrors(consoleErrors);
+  });
+
+  test.describe('Spanish', () => {
+    test.use({ locale: 'es-ES' });
+    test('the note in Spanish, in the cards calendar too', async ({ page, consoleErrors }) => {
+      await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+      await expect(page.getByTestId('race-card-4')).toBeVisible();
+      await scheduleKept(page);
+      await page.route('**/ergast/**', (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByTestId('race-card-4')).toBeVisible();
+      await expect(page.getByTestId('offline-note')).toHaveText(
+        /^Sin conexión · actualizado hace \d+ min$/,
+      );
+      dropNetworkErrors(consoleErrors);
+    });
+  });
+
+  test('with nothing kept, the error view as before', async ({ page, consoleErrors }) => {
+    await page.route('**/ergast/**', (route) => route.abort('internetdisconnected'));
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z' });
+    await expect(page.getByRole('alert')).toContainText('Cannot load data');
+    await expect(page.getByTestId('offline-note')).toHaveCount(0);
+    dropNetworkErrors(consoleErrors);
+  });
+});
+
+test.describe('the service worker', () => {
+  // Blocked for every other test; this one needs it in its own context.
+  test.use({ serviceWorkers: 'allow', viewport: { width: 412, height: 860 } });
+
+  async function shellReady(page: Page): Promise<void> {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+
+  test('serves the app itself with no network at all, and the kept calendar with it', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await seedPreferences(page, storedSettings.list);
+    await page.goto('/');
+    await racesLoaded(page);
+    await scheduleKept(page);
+    await shellReady(page);
+
+    await setOffline(context, true);
+    const navigation = await page.reload();
+    expect(navigation?.fromServiceWorker()).toBe(true);
+    await racesLoaded(page);
+    await expect(page.getByTestId('offline-note')).toBeVisible();
+    // Flags come from the kept files too.
+    const flag = page.getByTestId('race-tile-1').locator('img').first();
+    await expect
+      .poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    dropNetworkErrors(consoleErrors);
+    await setOffline(context, false);
+  });
+
+  test('is served from the app origin as a script that is never cached for long', async ({
+    request,
+  }) => {
+    const answer = await request.get('/sw.js');
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toMatch(/^text\/javascript/);
+    expect(answer.headers()['cache-control']).not.toMatch(/immutable|max-age=[1-9]/);
+    // The results API and the website go to the network, never to the app's own page.
+    expect(await answer.text()).toContain('ergast');
+  });
+});
+
+async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
+  await context.setOffline(offline);
+}
+
+test.describe('fresh data', () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+
+  const renamed = (name: string) =>
+    scheduleWith((races) =>
+      races.map((race) => (race.round === '4' ? { ...race, raceName: name } : race)),
+    );
+
+  /** Answers the schedule with `document` from now on. */
+  async function serveSchedule(page: Page, document: unknown): Promise<void> {
+    const body = JSON.stringify(document);
+    await page.unroute('**/f1/current.json');
+    await page.route('**/f1/current.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+  }
+
+  /** The page's visibility, as when the app goes to the background and comes back. */
+  async function setVisible(page: Page, visible: boolean): Promise<void> {
+    await page.evaluate(
+      (state) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+      visible ? 'visible' : 'hidden',
+    );
+  }
+
+  test('a return to the foreground after ten minutes picks up a changed schedule', async ({
+    page,
+  }) => {
+    await openCalendar(page, {
+      at: '2025-04-12T13:00:00Z',
+      schedule: renamed('Bahrain Grand Prix'),
+    });
+    const tile = page.getByTestId('race-tile-4');
+    await expect(tile).toContainText('Bahrain Grand Prix');
+
+    await serveSchedule(page, renamed('Bahrain Grand Prix (moved)'));
+    await setVisible(page, false);
+    await page.clock.fastForward('09:00');
+    await setVisible(page, true);
+    await page.waitForTimeout(300);
+    await expect(tile).not.toContainText('(moved)');
+
+    await setVisible(page, false);
+    await page.clock.fastForward('10:00');
+    await setVisible(page, true);
+    await expect(tile).toContainText('Bahrain Grand Prix (moved)');
+  });
+
+  test('a pull-down on the list fetches the schedule again', async ({ page }, testInfo) => {
+    test.skip(!testInfo.project.use.hasTouch, 'a pull needs a touch screen');
+    await openCalendar(page, {
+      at: '2025-04-12T13:00:00Z',
+      schedule: renamed('Bahrain Grand Prix'),
+    });
+    const tile = page.getByTestId('race-tile-4');
+    await expect(tile).toContainText('Bahrain Grand Prix');
+    await serveSchedule(page, renamed('Bahrain Grand Prix (moved)'));
+
+    const box = await page.getByTestId('calendar-list').boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 10);
+    for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', box.y + 10 + dy);
+    await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
+    await touch('touchEnd', box.y + 210);
+    await expect(tile).toContainText('Bahrain Grand Prix (moved)');
+    await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+  });
+});
