@@ -4,6 +4,8 @@
 //
 // - load: navigation start to the calendar list on screen with its countdown, against the
 //   floor of a bare page that fetches the same schedule document and prints the race names;
+// - repeat visit: the same, on a second visit with the app's files in the service worker and
+//   the schedule kept on the device;
 // - tick: main-thread scripting time per second while the card counts down.
 //
 //   npm run bench:calendar            (BENCH_RUNS=20 for more loads, BENCH_PORT to move)
@@ -96,6 +98,45 @@ async function timeToScreen(browser: Browser, path: string, selectors: string[])
   return at;
 }
 
+/**
+ * A repeat visit: the device has been here once, so the service worker holds the app's
+ * files and the schedule is kept on the device. Time from navigation to the same screen.
+ */
+async function repeatVisitWithKeptDocuments(browser: Browser): Promise<number> {
+  const { page } = await slowPage(browser);
+  const context = page.context();
+  await page.goto(origin + '/');
+  await page.getByTestId('next-session-countdown').waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('lapwise-documents');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('documents')) return resolve(false);
+          const get = db.transaction('documents').objectStore('documents').get('currentSchedule');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
+  await page.close();
+  const again = await context.newPage();
+  const cdp = await context.newCDPSession(again);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await again.addInitScript(onScreenProbe, appReady);
+  await again.goto(origin + '/');
+  const at = await again.evaluate(
+    () => (window as unknown as { lapwiseOnScreen: Promise<number> }).lapwiseOnScreen,
+  );
+  await context.close();
+  return at;
+}
+
 const appReady = ['[data-testid="next-session-countdown"]', '[data-testid^="race-tile-"]'];
 const floorReady = ['#races div'];
 
@@ -108,9 +149,11 @@ try {
   await timeToScreen(browser, '/floor.html', floorReady);
   const app: number[] = [];
   const floor: number[] = [];
+  const repeat: number[] = [];
   for (let i = 0; i < runs; i++) {
     app.push(await timeToScreen(browser, '/', appReady));
     floor.push(await timeToScreen(browser, '/floor.html', floorReady));
+    repeat.push(await repeatVisitWithKeptDocuments(browser));
   }
 
   // Per tick: scripting time of the main thread while the card counts down.
@@ -141,6 +184,9 @@ try {
   );
   console.log(
     `  floor: fetch + print race names      ${ms(floorMedian)}   (min ${ms(Math.min(...floor))})`,
+  );
+  console.log(
+    `  repeat visit, kept files + schedule  ${ms(median(repeat))}   (min ${ms(Math.min(...repeat))})`,
   );
   console.log(
     `  ratio app / floor                     ${(appMedian / floorMedian).toFixed(2).padStart(7)} ×`,

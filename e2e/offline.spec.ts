@@ -5,7 +5,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { scheduleWith, openCalendar } from './calendar_support.ts';
 import { expect, seedPreferences, storedSettings, test } from './helpers.ts';
 
-const racesLoaded = (page: Page) => expect(page.getByTestId('race-tile-24')).toBeAttached();
+// The first race: the replay answers a later season too, which the calendar may show instead.
+const racesLoaded = (page: Page) => expect(page.getByTestId('race-tile-1')).toBeAttached();
 
 /** Waits until the app has kept the schedule it was given on the device. */
 async function scheduleKept(page: Page): Promise<void> {

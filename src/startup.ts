@@ -54,7 +54,7 @@ export async function runStartup(
     documents: platform.documents,
     appState: platform.appState,
   });
-  const selectedGp = new SelectedGpProvider(clients.rounds);
+  const selectedGp = new SelectedGpProvider(clients.rounds, { documents: platform.documents });
   const holders: Holders = { appConfig, dataProvider, selectedGp };
 
   appConfig.setDeviceInfo(await platform.deviceInfo.getDeviceInfo());

@@ -431,4 +431,22 @@ describe('DataProvider kept documents', () => {
     expect(provider.currentSchedule).toBe(schedule);
     expect(provider.currentScheduleFreshness.refreshError).toBe(LoadStatus.noConnectionError);
   });
+
+  it('off-season: the kept next season is shown while its request fails', async () => {
+    const nextJson = structuredClone(scheduleJson) as {
+      MRData: { RaceTable: { season: string; Races: { season: string }[] } };
+    };
+    nextJson.MRData.RaceTable.season = '2026';
+    for (const race of nextJson.MRData.RaceTable.Races) race.season = '2026';
+    const { client, provider } = withKept({
+      nextSeasonSchedule: { json: nextJson, fetchedAt: keptAt },
+    });
+    client.seasonOver = true;
+    client.schedules = [new HttpServiceResponse(schedule, 200)];
+    client.seasonAnswers = [noNetwork()];
+    await provider.loadCurrentSchedule();
+    await settle();
+    expect(client.seasonRequests).toEqual(['2026']);
+    expect(provider.calendarSchedule?.mrData.raceTable.season).toBe('2026');
+  });
 });

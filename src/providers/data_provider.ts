@@ -93,6 +93,7 @@ export class DataProvider extends ChangeNotifier {
   private nextSeasonAsked = false;
   private _nextSeasonSchedule: CurrentSchedule | null = null;
   private _nextSeasonGpIndex: number | null = null;
+  private readonly kept: KeptDocuments | null;
   private readonly now: () => number;
   private backgroundSince: number | null = null;
 
@@ -102,8 +103,9 @@ export class DataProvider extends ChangeNotifier {
   ) {
     super();
     this.now = services.now ?? clockNow;
+    this.kept = services.documents ? new KeptDocuments(services.documents) : null;
     const context = {
-      kept: services.documents ? new KeptDocuments(services.documents) : null,
+      kept: this.kept,
       now: this.now,
       announce: () => this.notifyListeners(),
     };
@@ -203,14 +205,33 @@ export class DataProvider extends ChangeNotifier {
   }
 
   // Asked once per run. An empty or failed answer changes nothing on screen: the finished
-  // season stays, with no error of its own.
+  // season stays, with no error of its own, or the next season's kept copy while the
+  // request runs or after it failed.
   private async loadNextSeasonSchedule(finished: CurrentSchedule): Promise<void> {
     const season = followingSeason(finished.mrData.raceTable.season);
     if (season === null || this.nextSeasonAsked) return;
     this.nextSeasonAsked = true;
+    const key = keptDocumentKeys.nextSeasonSchedule;
+    let answered = false;
+    const published = (schedule: CurrentSchedule) =>
+      schedule.mrData.raceTable.season === season && schedule.mrData.raceTable.races.length > 0;
+    void this.kept?.restore(key, CurrentSchedule.fromJson).then((found) => {
+      if (answered || found === null || !published(found.document)) return;
+      this.showNextSeason(found.document);
+    });
     const response = await this.client.getSeasonSchedule(season);
     const next = successBody(response);
-    if (!next || next.mrData.raceTable.races.length === 0) return;
+    if (!next) return;
+    answered = true;
+    if (!published(next)) return;
+    const shown = this._nextSeasonSchedule;
+    if (this.kept !== null) void this.kept.keep(key, next.toJson(), this.now());
+    // An answer equal to the kept copy on screen keeps the object the screens hold.
+    if (shown !== null && JSON.stringify(shown.toJson()) === JSON.stringify(next.toJson())) return;
+    this.showNextSeason(next);
+  }
+
+  private showNextSeason(next: CurrentSchedule): void {
     this._nextSeasonSchedule = next;
     this._nextSeasonGpIndex = this.client.getCurrentGpIndex(next.mrData);
     this.notifyListeners();

@@ -8,6 +8,8 @@ export const keptDocumentKeys = {
   currentSchedule: 'currentSchedule',
   currentDriversStandings: 'currentDriversStandings',
   currentConstructorStandings: 'currentConstructorStandings',
+  /** Off-season: the schedule of the season after the finished one, once published. */
+  nextSeasonSchedule: 'nextSeasonSchedule',
 } as const;
 
 export type RoundDocument = 'qualifying' | 'results' | 'pitstops';

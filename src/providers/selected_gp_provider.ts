@@ -1,11 +1,14 @@
 import { LoadStatus } from '../constants/enums.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
 import type { CircuitStats } from '../models/circuit_stats.ts';
-import type { QualifyingResults } from '../models/qualifying_results.ts';
-import type { RacePitStops } from '../models/race_pitstops.ts';
-import type { RaceResults } from '../models/race_results.ts';
+import { QualifyingResults } from '../models/qualifying_results.ts';
+import { RacePitStops } from '../models/race_pitstops.ts';
+import { RaceResults } from '../models/race_results.ts';
+import type { DocumentStore } from '../platform/document_store.ts';
+import { now as clockNow } from '../utils/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { Loadable, successBody } from './data_provider.ts';
+import { KeptDocuments, roundDocumentKey, type KeptDocument } from './kept_documents.ts';
 
 export interface RoundClient {
   getRoundQualiResults(
@@ -40,7 +43,20 @@ export function ofRound<T extends RoundDocument>(
   return new HttpServiceResponse<T>(null, response.statusCode);
 }
 
-/** The Grand Prix open in the weekend view; emptied by `reset` when the view is left. */
+/** Where the documents of rounds already run are kept; none keeps nothing. */
+export interface RoundServices {
+  readonly documents?: DocumentStore;
+  readonly now?: () => number;
+}
+
+/**
+ * The Grand Prix open in the weekend view; emptied by `reset` when the view is left.
+ *
+ * The documents of a round already run (its race has a classification) are kept on the
+ * device, so reopening that weekend shows them at once, also offline; they are still
+ * fetched, and a successful answer replaces them. A failed answer never replaces a
+ * document shown from the kept copy.
+ */
 export class SelectedGpProvider extends ChangeNotifier {
   private _circuitInfoLoadStatus = LoadStatus.loading;
   private _circuitInfo: CircuitStats | null = null;
@@ -49,9 +65,18 @@ export class SelectedGpProvider extends ChangeNotifier {
   private _racePitStops: RacePitStops | null = null;
   /** Moves on at every reset, so answers of a Grand Prix that was left are dropped. */
   private generation = 0;
+  /** The generation whose answers have landed: a kept copy read after them is not shown. */
+  private answered = -1;
+  private readonly kept: KeptDocuments | null;
+  private readonly now: () => number;
 
-  constructor(private readonly client: RoundClient) {
+  constructor(
+    private readonly client: RoundClient,
+    services: RoundServices = {},
+  ) {
     super();
+    this.kept = services.documents ? new KeptDocuments(services.documents) : null;
+    this.now = services.now ?? clockNow;
   }
 
   get circuitInfoLoadStatus(): LoadStatus {
@@ -78,18 +103,77 @@ export class SelectedGpProvider extends ChangeNotifier {
 
   async loadQualiRaceResults(season: string, round: string): Promise<void> {
     const generation = this.generation;
-    const [quali, race, pitStops] = await Promise.all([
+    const restoring = this.restoreRound(season, round, generation);
+    const answers = await Promise.all([
       this.client.getRoundQualiResults(round, season),
       this.client.getRoundRaceResults(round, season),
       this.client.getRoundRacePitstops(round, season),
     ]);
+    const [quali, race, pitStops] = [
+      ofRound(answers[0], season, round),
+      ofRound(answers[1], season, round),
+      ofRound(answers[2], season, round),
+    ];
+    // A failure must not show an error view while a kept copy is still being read.
+    if (!quali.ok || !race.ok || !pitStops.ok) await restoring;
     if (generation !== this.generation) return;
+    this.answered = generation;
 
-    this.qualifying.receive(ofRound(quali, season, round));
-    this.race.receive(ofRound(race, season, round));
-    const pitStopsBody = successBody(ofRound(pitStops, season, round));
+    receiveOverKept(this.qualifying, quali);
+    receiveOverKept(this.race, race);
+    const pitStopsBody = successBody(pitStops);
     if (pitStopsBody !== null) this._racePitStops = pitStopsBody;
+    this.keepRound(season, round, quali.body, race.body, pitStopsBody);
     this.notifyListeners();
+  }
+
+  // Shown only while no answer of the same opening has landed.
+  private async restoreRound(season: string, round: string, generation: number): Promise<void> {
+    const kept = this.kept;
+    if (kept === null) return;
+    const restore = <T extends RoundDocument>(
+      document: 'qualifying' | 'results' | 'pitstops',
+      decode: (json: unknown) => T,
+    ): Promise<T | null> =>
+      kept
+        .restore(roundDocumentKey(season, round, document), decode)
+        .then((found: KeptDocument<T> | null) => {
+          const body = found?.document ?? null;
+          return body && ofRound(new HttpServiceResponse(body, 200), season, round).ok
+            ? body
+            : null;
+        });
+    const [quali, race, pitStops] = await Promise.all([
+      restore('qualifying', QualifyingResults.fromJson),
+      restore('results', RaceResults.fromJson),
+      restore('pitstops', RacePitStops.fromJson),
+    ]);
+    if (generation !== this.generation || this.answered === generation) return;
+    if (quali === null && race === null && pitStops === null) return;
+    if (quali !== null) this.qualifying.receive(new HttpServiceResponse(quali, 200));
+    if (race !== null) this.race.receive(new HttpServiceResponse(race, 200));
+    if (pitStops !== null) this._racePitStops = pitStops;
+    this.notifyListeners();
+  }
+
+  // Only a round already run is kept: before its race it is still changing.
+  private keepRound(
+    season: string,
+    round: string,
+    quali: QualifyingResults | null,
+    race: RaceResults | null,
+    pitStops: RacePitStops | null,
+  ): void {
+    const kept = this.kept;
+    if (kept === null || race === null || race.mrData.raceTable.races.length === 0) return;
+    const at = this.now();
+    void kept.keep(roundDocumentKey(season, round, 'results'), race.toJson(), at);
+    if (quali !== null) {
+      void kept.keep(roundDocumentKey(season, round, 'qualifying'), quali.toJson(), at);
+    }
+    if (pitStops !== null) {
+      void kept.keep(roundDocumentKey(season, round, 'pitstops'), pitStops.toJson(), at);
+    }
   }
 
   /** No `info` keeps the record held before; the status is always replaced. */
@@ -107,4 +191,10 @@ export class SelectedGpProvider extends ChangeNotifier {
     this._circuitInfo = null;
     this._racePitStops = null;
   }
+}
+
+/** An answer over a document that may be shown from its kept copy, which a failure keeps. */
+function receiveOverKept<T>(held: Loadable<T>, response: HttpServiceResponse<T>): void {
+  if (!response.ok && held.data !== null) return;
+  held.receive(response);
 }

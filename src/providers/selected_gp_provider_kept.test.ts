@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { LoadStatus } from '../constants/enums.ts';
+import { HttpServiceResponse } from '../models/http_response.ts';
+import { QualifyingResults } from '../models/qualifying_results.ts';
+import { RacePitStops } from '../models/race_pitstops.ts';
+import { RaceResults } from '../models/race_results.ts';
+import { FakeDocumentStore } from '../platform/document_store_fake.ts';
+import { SelectedGpProvider, type RoundClient } from './selected_gp_provider.ts';
+
+const fixture = (path: string): unknown =>
+  JSON.parse(readFileSync(`fixtures/results_api/f1/2025/${path}`, 'utf8'));
+
+const ran = {
+  quali: QualifyingResults.fromJson(fixture('1/qualifying.json')),
+  race: RaceResults.fromJson(fixture('1/results.json')),
+  pitStops: RacePitStops.fromJson(fixture('1/pitstops.json')),
+};
+
+const emptyRound = (round: string) => ({
+  MRData: {
+    xmlns: '',
+    series: 'f1',
+    url: '',
+    limit: '30',
+    offset: '0',
+    total: '0',
+    RaceTable: { season: '2025', round, Races: [] },
+  },
+});
+
+type Answers = {
+  quali: HttpServiceResponse<QualifyingResults>;
+  race: HttpServiceResponse<RaceResults>;
+  pitStops: HttpServiceResponse<RacePitStops>;
+};
+
+const noNetwork: Answers = {
+  quali: HttpServiceResponse.failed(),
+  race: HttpServiceResponse.failed(),
+  pitStops: HttpServiceResponse.failed(),
+};
+
+const answered: Answers = {
+  quali: new HttpServiceResponse(ran.quali, 200),
+  race: new HttpServiceResponse(ran.race, 200),
+  pitStops: new HttpServiceResponse(ran.pitStops, 200),
+};
+
+function client(answers: () => Answers): RoundClient {
+  return {
+    getRoundQualiResults: () => Promise.resolve(answers().quali),
+    getRoundRaceResults: () => Promise.resolve(answers().race),
+    getRoundRacePitstops: () => Promise.resolve(answers().pitStops),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SelectedGpProvider with rounds already run kept', () => {
+  it('a run round is kept, and the next start shows it with no network', async () => {
+    const documents = new FakeDocumentStore();
+    const first = new SelectedGpProvider(
+      client(() => answered),
+      { documents, now: () => 5 },
+    );
+    await first.loadQualiRaceResults('2025', '1');
+    await settle();
+    expect([...documents.values.keys()].sort()).toEqual([
+      'round/2025/1/pitstops',
+      'round/2025/1/qualifying',
+      'round/2025/1/results',
+    ]);
+
+    const next = new SelectedGpProvider(
+      client(() => noNetwork),
+      { documents },
+    );
+    let announcements = 0;
+    next.addListener(() => announcements++);
+    await next.loadQualiRaceResults('2025', '1');
+    expect(next.qualifyingResultsLoadStatus).toBe(LoadStatus.loaded);
+    expect(next.raceResultsLoadStatus).toBe(LoadStatus.loaded);
+    expect(next.raceResults?.toJson()).toEqual(ran.race.toJson());
+    expect(next.qualifyingResults?.toJson()).toEqual(ran.quali.toJson());
+    expect(next.racePitStops?.toJson()).toEqual(ran.pitStops.toJson());
+    // The kept copy, then the failed answers that leave it on screen.
+    expect(announcements).toBe(2);
+  });
+
+  it('a round not run yet is not kept: offline it shows the error views as before', async () => {
+    const documents = new FakeDocumentStore();
+    const empty = {
+      quali: new HttpServiceResponse(QualifyingResults.fromJson(emptyRound('13')), 200),
+      race: new HttpServiceResponse(RaceResults.fromJson(emptyRound('13')), 200),
+      pitStops: new HttpServiceResponse(RacePitStops.fromJson(emptyRound('13')), 200),
+    };
+    await new SelectedGpProvider(
+      client(() => empty),
+      { documents },
+    ).loadQualiRaceResults('2025', '13');
+    await settle();
+    expect(documents.writes).toEqual([]);
+
+    const offline = new SelectedGpProvider(
+      client(() => noNetwork),
+      { documents },
+    );
+    await offline.loadQualiRaceResults('2025', '13');
+    expect(offline.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+    expect(offline.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+  });
+
+  it('a kept copy of another round, or one that no longer decodes, is not shown', async () => {
+    const documents = new FakeDocumentStore({
+      'round/2025/2/results': { json: ran.race.toJson(), fetchedAt: 1 },
+      'round/2025/2/qualifying': { json: { MRData: {} }, fetchedAt: 1 },
+    });
+    const provider = new SelectedGpProvider(
+      client(() => noNetwork),
+      { documents },
+    );
+    await provider.loadQualiRaceResults('2025', '2');
+    expect(provider.raceResults).toBeNull();
+    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+    expect(documents.removals).toEqual(['round/2025/2/qualifying']);
+  });
+
+  it('a kept copy read after the weekend was left never lands in the next one', async () => {
+    const documents = new FakeDocumentStore({
+      'round/2025/1/results': { json: ran.race.toJson(), fetchedAt: 1 },
+    });
+    documents.holdReads = true;
+    const provider = new SelectedGpProvider(
+      client(() => noNetwork),
+      { documents },
+    );
+    void provider.loadQualiRaceResults('2025', '1');
+    provider.reset();
+    documents.releaseReads();
+    await settle();
+    expect(provider.raceResults).toBeNull();
+    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.loading);
+  });
+});
