@@ -59,8 +59,12 @@ test.describe('results tabs', () => {
     await expect(race.getByTestId('race-piastri').getByTestId('fastest-lap')).toHaveText(
       '1:29.337',
     );
-    // Pit-lane start reads P0.
-    await expect(race.getByTestId('race-colapinto')).toContainText('Starting position: P0');
+    // A pit-lane start is no position: no P0 and no arrow.
+    await expect(race.getByTestId('race-colapinto')).toContainText('Starting position: Pit lane');
+    await expect(race.getByTestId('race-colapinto').getByTestId('positions-change')).toHaveCount(0);
+    // Lapped in the original wording: the laps behind, not a time.
+    await expect(race.getByTestId('race-leclerc').getByTestId('laps-behind')).toHaveText('+1 Lap');
+    await expect(race.getByTestId('race-norris').getByTestId('laps-behind')).toHaveCount(0);
 
     const quali = await showTab(view, 'qualifying');
     await expect(quali.locator('[data-testid^="quali-"]')).toHaveCount(20);
@@ -183,22 +187,50 @@ test.describe('driver details', () => {
       await expect(stops.nth(i)).toContainText(/Duration: [\d:.]+s/);
     }
     await page.goBack();
+
+    // A stop over a minute has no seconds mark; a pit-lane start has no ordinal.
+    await race.getByTestId('race-ocon').click();
+    await expect(details.getByTestId('pit-stop').nth(1)).toContainText('Duration: 1:03.847');
+    await expect(details.getByTestId('pit-stop').nth(1)).not.toContainText('1:03.847s');
+    await page.goBack();
+    await race.getByTestId('race-colapinto').click();
+    await expect(details.getByTestId('details-race')).toContainText('Starting positionPit lane');
+    await page.goBack();
     // Back on the race tab, where it was.
     await expect(race).toBeInViewport({ ratio: 0.9 });
   });
 
-  test('a driver without a qualifying row gets the no-information text only', async ({ page }) => {
+  test('a driver without a qualifying row gets the sections that have data', async ({ page }) => {
     await answerRound(page, 12, 'qualifying', (route) =>
       route.fulfill(json(withoutRaces(roundFile(12, 'qualifying')))),
     );
     await openApp(page, afterBritain);
     const view = await openRound(page, 12);
     const race = await showTab(view, 'race');
-    await race.getByTestId('race-norris').click();
+    await race.getByTestId('race-albon').click();
     const details = page.getByTestId('driver-details');
+    await expect(details.getByTestId('details-race')).toContainText('Finishing position');
+    await expect(details).toContainText('Alexander Albon');
+    await expect(details.getByTestId('pit-stop')).toHaveCount(3);
+    await expect(details.getByTestId('details-qualifying')).toHaveCount(0);
     await expect(
       details.getByText("There's no information available about this driver."),
-    ).toBeVisible();
+    ).toHaveCount(0);
+  });
+
+  test('a driver with only a qualifying row gets that section only', async ({ page }) => {
+    for (const doc of ['results', 'pitstops'] as const) {
+      await answerRound(page, 12, doc, (route) =>
+        route.fulfill(json(withoutRaces(roundFile(12, doc)))),
+      );
+    }
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const quali = await showTab(view, 'qualifying');
+    await expect(quali.getByTestId('quali-norris')).toBeVisible();
+    await quali.getByTestId('quali-norris').click();
+    const details = page.getByTestId('driver-details');
+    await expect(details.getByTestId('details-qualifying')).toBeVisible();
     await expect(details.getByTestId('details-race')).toHaveCount(0);
   });
 });

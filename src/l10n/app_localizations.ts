@@ -152,7 +152,11 @@ export interface AppLocalizations {
   readonly dataNotAvailable: string;
   readonly sessionNotEnded: string;
   readonly startingPosition: string;
+  /** The starting position of a car that started from the pit lane (grid "0"). */
+  readonly pitLane: string;
   readonly finishingPosition: string;
+  /** How many laps a classified car finished behind the winner: "+1 Lap", "+2 Laps". */
+  lapsBehind(laps: number): string;
   readonly position: string;
   readonly raceTime: string;
   readonly dnfReason: string;

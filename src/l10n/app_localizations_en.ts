@@ -126,6 +126,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dataNotAvailable = 'This data is still not available.';
   readonly sessionNotEnded = "Maybe it's because the session hasn't ended yet.";
   readonly startingPosition = 'Starting position';
+  readonly pitLane = 'Pit lane';
+  lapsBehind(laps: number): string {
+    return laps === 1 ? '+1 Lap' : `+${laps} Laps`;
+  }
   readonly finishingPosition = 'Finishing position';
   readonly position = 'Position';
   readonly raceTime = 'Race time';

@@ -128,6 +128,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly dataNotAvailable = 'Estos datos aún no están disponibles.';
   readonly sessionNotEnded = 'Quizás sea porque la sesión aún no ha terminado.';
   readonly startingPosition = 'Posición de inicio';
+  readonly pitLane = 'Pit lane';
+  lapsBehind(laps: number): string {
+    return laps === 1 ? '+1 vuelta' : `+${laps} vueltas`;
+  }
   readonly finishingPosition = 'Posición de finalización';
   readonly position = 'Posición';
   readonly raceTime = 'Tiempo de carrera';

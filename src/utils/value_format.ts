@@ -5,17 +5,21 @@ function languageTag(localeName: string): string {
 
 const formats = new Map<string, Intl.NumberFormat>();
 
-function integerFormat(localeName: string): Intl.NumberFormat {
-  let format = formats.get(localeName);
+function numberFormat(localeName: string, fractionDigits: number): Intl.NumberFormat {
+  const key = `${localeName}|${fractionDigits}`;
+  let format = formats.get(key);
   if (!format) {
-    const options: Intl.NumberFormatOptions = { useGrouping: 'always', maximumFractionDigits: 0 };
+    const options: Intl.NumberFormatOptions =
+      fractionDigits === 0
+        ? { useGrouping: 'always', maximumFractionDigits: 0 }
+        : { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
     try {
       format = new Intl.NumberFormat(languageTag(localeName), options);
     } catch {
       // A locale name that is not a valid tag still gets grouped digits.
       format = new Intl.NumberFormat('en', options);
     }
-    formats.set(localeName, format);
+    formats.set(key, format);
   }
   return format;
 }
@@ -25,5 +29,13 @@ function integerFormat(localeName: string): Intl.NumberFormat {
  * more digits (5,891 in English, 5.891 in Spanish) and no decimals.
  */
 export function intFormat(n: number, localeName: string): string {
-  return integerFormat(localeName).format(n);
+  return numberFormat(localeName, 0).format(n);
+}
+
+/**
+ * A decimal number with exactly `fractionDigits` decimals, in the locale's own marks
+ * (5.412 in English, 5,412 in Spanish).
+ */
+export function decimalFormat(n: number, fractionDigits: number, localeName: string): string {
+  return numberFormat(localeName, Math.max(0, Math.min(20, Math.trunc(fractionDigits)))).format(n);
 }

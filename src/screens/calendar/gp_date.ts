@@ -1,15 +1,28 @@
 import type { Race } from '../../models/current_schedule.ts';
 import type { AppLanguage } from '../../l10n/app_localizations.ts';
 import { getMonth } from '../../utils/date_format.ts';
+import { weekendSessions, type WeekendSession } from './weekend_sessions.ts';
 
-// Days of the weekend as the schedule writes them: the UTC calendar dates, not the
-// local ones, so a card reads the same everywhere.
-function scheduleDay(language: AppLanguage, date: string): string {
-  const [, month, day] = date.split('-');
+// The local calendar day of a session, as the sessions listed under the range show it: a
+// late-evening UTC start is the next morning in Sydney. A session whose instant cannot be
+// read falls back to the schedule's own date.
+function sessionDay(language: AppLanguage, session: WeekendSession): string {
+  if (session.start !== null) {
+    const day = String(session.start.getDate()).padStart(2, '0');
+    return `${day} ${getMonth(language, session.start.getMonth() + 1)}`;
+  }
+  const [, month, day] = session.date.split('-');
   return `${day ?? ''} ${getMonth(language, Number(month))}`;
 }
 
-/** Date range of a weekend, first practice to race: "03 March - 05 March". */
+/**
+ * Date range of a weekend, its first session to its last, on the device's local days:
+ * "03 March - 05 March".
+ */
 export function gpDate(language: AppLanguage, race: Race): string {
-  return `${scheduleDay(language, race.firstPractice.date)} - ${scheduleDay(language, race.date)}`;
+  const sessions = weekendSessions(race);
+  const first = sessions[0];
+  const last = sessions[sessions.length - 1];
+  if (first === undefined || last === undefined) return '';
+  return `${sessionDay(language, first)} - ${sessionDay(language, last)}`;
 }

@@ -17,7 +17,16 @@ import { SectionLabel } from '../../widgets/section_label.tsx';
 import { detailTile } from './detail_tile.tsx';
 import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
 import { QualifyingChips } from './time_chip.tsx';
-import { findDriverPitStops, findDriverRow, parseWhole, raceTimeTile } from './weekend_rules.ts';
+import {
+  findDriverPitStops,
+  findDriverRow,
+  isPitLaneStart,
+  lapsBehind,
+  parseWhole,
+  pitStopDuration,
+  raceTimeTile,
+  winnerLaps,
+} from './weekend_rules.ts';
 import './weekend_view.css';
 
 export interface DriverDetailsProps {
@@ -40,11 +49,15 @@ export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps)
     selectedGp.qualifyingResults?.mrData.raceTable.races[0]?.qualifyingResults,
     driverId,
   );
-  const race = findDriverRow(selectedGp.raceResults?.mrData.raceTable.races[0]?.results, driverId);
+  const raceRows = selectedGp.raceResults?.mrData.raceTable.races[0]?.results;
+  const race = findDriverRow(raceRows, driverId);
   const stops = findDriverPitStops(
     selectedGp.racePitStops?.mrData.raceTable.races[0]?.pitStops,
     driverId,
   );
+  // Name, team and birth come from whichever classification has the driver.
+  const person = quali ?? race;
+  const behind = race ? lapsBehind(race, winnerLaps(raceRows)) : null;
 
   return (
     <div className="driver-details" data-testid="driver-details">
@@ -54,7 +67,7 @@ export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps)
         </mdui-button-icon>
         <h1 className="details-bar-title">{l10n.driverResults}</h1>
       </header>
-      {!quali ? (
+      {!quali && !race && stops.length === 0 ? (
         <div className="driver-details-empty">{l10n.noDriverInformation}</div>
       ) : (
         <div className="driver-details-body">
@@ -66,33 +79,41 @@ export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps)
                 size={120}
               />
             )}
-            <div className="driver-details-texts">
-              <div className="driver-details-name">
-                {quali.driver.givenName} {quali.driver.familyName}
+            {person && (
+              <div className="driver-details-texts">
+                <div className="driver-details-name">
+                  {person.driver.givenName} {person.driver.familyName}
+                </div>
+                <div className="driver-details-team">{person.constructorInfo.name}</div>
+                <div className="driver-details-birth">
+                  {person.driver.nationality} | {formatDate(person.driver.dateOfBirth)}
+                </div>
               </div>
-              <div className="driver-details-team">{quali.constructorInfo.name}</div>
-              <div className="driver-details-birth">
-                {quali.driver.nationality} | {formatDate(quali.driver.dateOfBirth)}
-              </div>
-            </div>
+            )}
           </div>
 
-          <section data-testid="details-qualifying">
-            <SectionLabel label={l10n.weekendQualifying} />
-            <div className="detail-row">
-              {detailTile(list, l10n.position, ordinal(quali.position))}
-            </div>
-            <QualifyingChips result={quali} spread />
-          </section>
+          {quali && (
+            <section data-testid="details-qualifying">
+              <SectionLabel label={l10n.weekendQualifying} />
+              <div className="detail-row">
+                {detailTile(list, l10n.position, ordinal(quali.position))}
+              </div>
+              <QualifyingChips result={quali} spread />
+            </section>
+          )}
 
           {race && (
             <section data-testid="details-race">
               <SectionLabel label={l10n.weekendRace} />
               <div className="detail-row">
-                {detailTile(formatListNumbered, l10n.startingPosition, ordinal(race.grid))}
+                {detailTile(
+                  formatListNumbered,
+                  l10n.startingPosition,
+                  isPitLaneStart(race.grid) ? l10n.pitLane : ordinal(race.grid),
+                )}
                 {detailTile(list, l10n.finishingPosition, ordinal(race.position))}
                 {(() => {
-                  const tile = raceTimeTile(race);
+                  const tile = raceTimeTile(race, behind === null ? null : l10n.lapsBehind(behind));
                   return tile.kind === 'raceTime'
                     ? detailTile(timer, l10n.raceTime, tile.value)
                     : detailTile(cancel, l10n.dnfReason, tile.value);
@@ -136,7 +157,7 @@ export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps)
                       {l10n.time}: {stop.time}
                     </div>
                     <div>
-                      {l10n.duration}: {stop.duration}s
+                      {l10n.duration}: {pitStopDuration(stop.duration)}
                     </div>
                   </div>
                 </mdui-card>

@@ -42,6 +42,7 @@ export function DriverTile({
         picturesStatus={dataProvider.driversPicsLoadStatus}
         size={60}
         badge={position}
+        badgeAlways
       />
       <div className="driver-tile-texts">
         <div className="driver-tile-name">{name}</div>

@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Result } from '../../models/race_results.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { DriverTile } from './driver_tile.tsx';
-import { positionsChange } from './weekend_rules.ts';
+import { isPitLaneStart, lapsBehind, positionsChange } from './weekend_rules.ts';
 
 /** Places gained (green up), lost (red down) or kept (grey "="). */
 export function PositionsChangeIndicator({ grid, position }: { grid: string; position: string }) {
@@ -26,10 +26,20 @@ export function PositionsChangeIndicator({ grid, position }: { grid: string; pos
   );
 }
 
-/** One race row: portrait, name, team, grid and places gained; "DNF" and the fastest lap. */
-export function DriverTileRace({ result }: { result: Result }) {
+/**
+ * One race row: portrait, name, team, grid and places gained; "DNF", the laps a finisher was
+ * behind the winner (`leaderLaps`, the winner's laps) and the fastest lap.
+ */
+export function DriverTileRace({
+  result,
+  leaderLaps = null,
+}: {
+  result: Result;
+  leaderLaps?: number | null;
+}) {
   const l10n = useL10n();
   const fastest = result.fastestLap?.rank === '1' ? result.fastestLap : null;
+  const behind = lapsBehind(result, leaderLaps);
   return (
     <DriverTile
       driver={result.driver}
@@ -40,7 +50,8 @@ export function DriverTileRace({ result }: { result: Result }) {
       details={
         <div className="driver-tile-grid">
           <span>
-            {l10n.startingPosition}: P{result.grid}
+            {l10n.startingPosition}:{' '}
+            {isPitLaneStart(result.grid) ? l10n.pitLane : `P${result.grid}`}
           </span>
           <PositionsChangeIndicator grid={result.grid} position={result.position} />
         </div>
@@ -48,6 +59,11 @@ export function DriverTileRace({ result }: { result: Result }) {
       end={
         <div className="driver-tile-end">
           {result.positionText === 'R' && <span className="dnf-chip">DNF</span>}
+          {behind !== null && (
+            <span className="laps-behind" data-testid="laps-behind">
+              {l10n.lapsBehind(behind)}
+            </span>
+          )}
           {fastest && (
             <span className="fastest-lap" data-testid="fastest-lap">
               <Icon svg={timer} size={18} />

@@ -1,6 +1,7 @@
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { DriverTileRace } from './driver_tile_race.tsx';
 import { resultsTabBody } from './results_states.tsx';
+import { winnerLaps } from './weekend_rules.ts';
 import { useWeekendData } from './weekend_context.ts';
 
 /** The race classification of the round. */
@@ -9,7 +10,12 @@ export function RaceTab() {
   const data = useWeekendData();
   const races = data.raceResults?.mrData.raceTable.races;
   const rows = races === undefined ? null : (races[0]?.results ?? []);
+  const leaderLaps = winnerLaps(rows ?? undefined);
   return resultsTabBody(data.raceResultsLoadStatus, rows, l10n.loadingRaceResults, (row) => (
-    <DriverTileRace key={`${row.driver.driverId}-${row.position}`} result={row} />
+    <DriverTileRace
+      key={`${row.driver.driverId}-${row.position}`}
+      result={row}
+      leaderLaps={leaderLaps}
+    />
   ));
 }

@@ -1,25 +1,35 @@
 import { describe, expect, test } from 'vitest';
+import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/app_localizations.ts';
 import { formatDate } from '../../models/readers.ts';
 import {
   distanceUnit,
   findDriverPitStops,
   findDriverRow,
+  isPitLaneStart,
+  lapsBehind,
   mapSearchLink,
+  pitStopDuration,
   positionsChange,
   qualifyingChips,
   raceTimeTile,
+  winnerLaps,
 } from './weekend_rules.ts';
 
 describe('distanceUnit', () => {
   test.each([
-    ['5.891', 'en_GB', '5,891 Km'],
-    ['5.891', 'es_ES', '5.891 Km'],
-    ['305.066', 'en_US', '305,066 Km'],
-    ['1.2.3', 'en_US', '123 Km'],
+    // Real circuit figures are decimal kilometres: 5.412 km, not 5,412 km.
+    ['5.412', 'en_GB', '5.412 Km'],
+    ['5.412', 'es_ES', '5,412 Km'],
+    ['308.238', 'en_US', '308.238 Km'],
+    ['308.238', 'es_ES', '308,238 Km'],
+    ['5.410', 'en_US', '5.410 Km'],
     ['4', 'en_US', '4 Km'],
-    // Not a whole number once the dots are gone: unchanged, no unit.
+    ['4', 'es_ES', '4 Km'],
+    // Not a number: as given, without the unit.
+    ['1.2.3', 'en_US', '1.2.3'],
     ['5,891', 'en_US', '5,891'],
     ['5.891 km', 'en_US', '5.891 km'],
+    ['-5.1', 'en_US', '-5.1'],
     ['abc', 'en_US', 'abc'],
     ['', 'en_US', ''],
   ])('%j in %s reads %j', (value, locale, expected) => {
@@ -30,12 +40,72 @@ describe('distanceUnit', () => {
 describe('positionsChange', () => {
   test.each([
     ['3', '1', { kind: 'gained', places: 2 }],
-    // Pit-lane start: grid 0.
-    ['0', '5', { kind: 'lost', places: 5 }],
     ['7', '7', { kind: 'same', places: 0 }],
+    // Pit-lane start: grid 0 is no position, so no arrow.
+    ['0', '5', null],
     ['x', '7', null],
   ])('grid %s to %s', (grid, position, expected) => {
     expect(positionsChange(grid, position)).toEqual(expected);
+  });
+});
+
+test.each([
+  ['22.476', '22.476s'],
+  ['2.9', '2.9s'],
+  ['1:14.773', '1:14.773'],
+  ['1:03.847', '1:03.847'],
+  ['', ''],
+])('pit stop duration %j reads %j', (duration, expected) => {
+  expect(pitStopDuration(duration)).toBe(expected);
+});
+
+// Rows as the two services write them: the successor's "Lapped" with a gap measured when the
+// leader finished, and the original's "+1 Lap" without a time (the recorded rounds 2 and 12).
+describe('a race classification on screen, in both languages', () => {
+  const hms = ((1 * 60 + 30) * 60 + 55) * 1000 + 26;
+  const rows = [
+    { position: '1', grid: '1', laps: '56', status: 'Finished', time: { millis: String(hms), time: '1:30:55.026' } },
+    { position: '2', grid: '3', laps: '56', status: 'Finished', time: { millis: String(hms + 9748), time: '+9.748' } },
+    { position: '14', grid: '19', laps: '55', status: 'Lapped', time: { millis: String(hms + 93142), time: '+1:33.142' } },
+    { position: '15', grid: '12', laps: '54', status: 'Lapped', time: { millis: String(hms + 94025), time: '+1:34.025' } },
+    { position: '16', grid: '9', laps: '55', status: '+1 Lap', time: null },
+    { position: '17', grid: '0', laps: '54', status: '+2 Laps', time: null },
+    { position: '18', grid: '13', laps: '4', status: 'Retired', time: null },
+    { position: '19', grid: '6', laps: '56', status: 'Disqualified', time: null },
+  ]; // prettier-ignore
+  const languages = { en: new AppLocalizationsEn(), es: new AppLocalizationsEs() };
+  const leader = winnerLaps(rows);
+
+  function onScreen(language: 'en' | 'es', row: (typeof rows)[number]) {
+    const l10n = languages[language];
+    const behind = lapsBehind(row, leader);
+    return {
+      grid: isPitLaneStart(row.grid) ? l10n.pitLane : `P${row.grid}`,
+      behind: behind === null ? null : l10n.lapsBehind(behind),
+      raceTime: raceTimeTile(row, behind === null ? null : l10n.lapsBehind(behind)).value,
+    };
+  }
+
+  test.each([
+    ['en', 0, { grid: 'P1', behind: null, raceTime: '01h 30m 55s 1:30:55.026s' }],
+    ['en', 1, { grid: 'P3', behind: null, raceTime: '01h 31m 04s +9.748s' }],
+    ['en', 2, { grid: 'P19', behind: '+1 Lap', raceTime: '+1 Lap' }],
+    ['es', 2, { grid: 'P19', behind: '+1 vuelta', raceTime: '+1 vuelta' }],
+    ['en', 3, { grid: 'P12', behind: '+2 Laps', raceTime: '+2 Laps' }],
+    ['es', 3, { grid: 'P12', behind: '+2 vueltas', raceTime: '+2 vueltas' }],
+    ['en', 4, { grid: 'P9', behind: '+1 Lap', raceTime: '+1 Lap' }],
+    ['es', 4, { grid: 'P9', behind: '+1 vuelta', raceTime: '+1 vuelta' }],
+    ['en', 5, { grid: 'Pit lane', behind: '+2 Laps', raceTime: '+2 Laps' }],
+    ['es', 5, { grid: 'Pit lane', behind: '+2 vueltas', raceTime: '+2 vueltas' }],
+    ['en', 6, { grid: 'P13', behind: null, raceTime: 'Retired' }],
+    ['es', 7, { grid: 'P6', behind: null, raceTime: 'Disqualified' }],
+  ] as const)('%s, row %i', (language, index, expected) => {
+    expect(onScreen(language, rows[index]!)).toEqual(expected);
+  });
+
+  test('without a winner row nothing counts as lapped', () => {
+    expect(winnerLaps(rows.slice(1))).toBeNull();
+    expect(lapsBehind(rows[2]!, null)).toBeNull();
   });
 });
 

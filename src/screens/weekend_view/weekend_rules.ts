@@ -3,7 +3,7 @@
 
 import { formatDuration } from '../../utils/date_format.ts';
 import { deviceLocaleName } from '../../utils/clock.ts';
-import { intFormat } from '../../utils/value_format.ts';
+import { decimalFormat } from '../../utils/value_format.ts';
 
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -12,18 +12,32 @@ export function parseWhole(text: string): number | null {
   return wholeNumber.test(text) ? Number(text) : null;
 }
 
+const decimalNumber = /^\d+(?:\.(\d+))?$/;
+
 /**
- * A circuit distance: every "." removed, the rest read as a whole number and grouped for the
- * device's locale, then the unit ("5.891" → "5,891 Km"). Any other text is shown unchanged,
- * without the unit.
+ * A circuit distance: the value read as a decimal number ("5.412" is five kilometres and a
+ * bit) and written in the device's locale with the same decimals, then the unit ("5.412 Km"
+ * in English, "5,412 Km" in Spanish). Any other text is shown as given, without the unit.
  */
 export function distanceUnit(
   value: string,
   unit: string,
   localeName: string = deviceLocaleName(),
 ): string {
-  const n = parseWhole(value.replaceAll('.', ''));
-  return n === null ? value : `${intFormat(n, localeName)} ${unit}`;
+  const match = decimalNumber.exec(value);
+  if (match === null) return value;
+  const decimals = match[1]?.length ?? 0;
+  return `${decimalFormat(Number(value), decimals, localeName)} ${unit}`;
+}
+
+/** A pit stop's duration: seconds get "s" ("22.476s"); a minute or more stands as given. */
+export function pitStopDuration(duration: string): string {
+  return decimalNumber.test(duration) ? `${duration}s` : duration;
+}
+
+/** Grid "0" is not a position: the car started from the pit lane. */
+export function isPitLaneStart(grid: string): boolean {
+  return grid === '0';
 }
 
 export type PositionsChange =
@@ -31,8 +45,12 @@ export type PositionsChange =
   | { readonly kind: 'lost'; readonly places: number }
   | { readonly kind: 'same'; readonly places: 0 };
 
-/** Places gained or lost from the grid to the finish; null when either is not a number. */
+/**
+ * Places gained or lost from the grid to the finish; null when either is not a number or the
+ * car started from the pit lane (grid "0" has no place to gain from).
+ */
 export function positionsChange(grid: string, position: string): PositionsChange | null {
+  if (isPitLaneStart(grid)) return null;
   const from = parseWhole(grid);
   const to = parseWhole(position);
   if (from === null || to === null) return null;
@@ -43,7 +61,31 @@ export function positionsChange(grid: string, position: string): PositionsChange
 
 export interface RaceTimeSource {
   readonly status: string;
+  readonly laps?: string;
   readonly time?: { readonly millis: string; readonly time: string } | null;
+}
+
+/** Statuses of a car that saw the flag: on the lead lap, or lapped in either wording. */
+const finishedStatus = /^(?:Finished|Lapped|\+\d+ Laps?)$/;
+
+/** The laps of the race's winner (the row in position 1), or null when there is none. */
+export function winnerLaps(
+  rows: readonly { readonly position: string; readonly laps: string }[] | undefined,
+): number | null {
+  const winner = rows?.find((row) => row.position === '1');
+  return winner === undefined ? null : parseWhole(winner.laps);
+}
+
+/**
+ * How many laps a finisher ended behind the winner, or null for the winner, cars on the lead
+ * lap and cars that did not finish. The successor service marks such cars "Lapped" and still
+ * gives a time gap measured when the leader finished, which would make them look closer than
+ * they were.
+ */
+export function lapsBehind(result: RaceTimeSource, leaderLaps: number | null): number | null {
+  if (leaderLaps === null || !finishedStatus.test(result.status)) return null;
+  const laps = parseWhole(result.laps ?? '');
+  return laps !== null && laps < leaderLaps ? leaderLaps - laps : null;
 }
 
 export type RaceTimeTile =
@@ -51,11 +93,13 @@ export type RaceTimeTile =
   | { readonly kind: 'dnfReason'; readonly value: string };
 
 /**
- * The race time tile of a result: the driver's own duration and the time text ("01h 33m 56s
- * 1:33:56.736s", "… +4.987s"); without a time, a lapped car's status as its race time, and
- * anything else as the reason for retiring.
+ * The race time tile of a result: for a lapped finisher, the laps behind (`lapped`, "+1 Lap");
+ * otherwise the driver's own duration and the time text ("01h 33m 56s 1:33:56.736s", "…
+ * +4.987s"); without a time, a lapped car's status as its race time, and anything else as the
+ * reason for retiring.
  */
-export function raceTimeTile(result: RaceTimeSource): RaceTimeTile {
+export function raceTimeTile(result: RaceTimeSource, lapped: string | null = null): RaceTimeTile {
+  if (lapped !== null) return { kind: 'raceTime', value: lapped };
   const time = result.time;
   if (time) {
     const millis = parseWhole(time.millis);
