@@ -270,12 +270,12 @@ test.describe('card schedules', () => {
     test.use({ timezoneId: 'Australia/Sydney' });
     test('session days and times are local', async ({ page }) => {
       // Bahrain FP1 Friday 11:30 UTC is Friday 21:30 in Sydney; the race Sunday 15:00 UTC
-      // is Monday 01:00. The date range stays the schedule's own.
+      // is Monday 01:00. The date range runs over the same local days as the sessions.
       await openCalendar(page, { at: '2025-04-08T10:00:00Z', view: 'cards' });
       const texts = await tileTexts(page, '4');
       expect(texts[0]).toBe('Free Practice 1 Friday 11, 21:30');
       expect(texts[4]).toBe('Race Monday 14, 01:00');
-      await expect(page.getByTestId('race-card-4')).toContainText('11 April - 13 April');
+      await expect(page.getByTestId('race-card-4')).toContainText('11 April - 14 April');
     });
   });
 
