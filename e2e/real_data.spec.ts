@@ -117,11 +117,12 @@ test.describe('waiting and errors', () => {
     const race = await showTab(view, 'race');
     await expect(race.getByText('Loading race results...')).toBeVisible();
     await expect.poll(() => sentAt).toBeGreaterThan(0);
-    // A second before the limit: still waiting; past it, the classifications.
+    // Well before the limit: still waiting; past it, the classifications. (The request left a
+    // little before the route saw it, so the check keeps a margin.)
     const now = await page.evaluate(() => Date.now());
-    await page.clock.runFor(sentAt + 19_000 - now);
+    await page.clock.runFor(Math.max(0, sentAt + 15_000 - now));
     await expect(race.getByText('Loading race results...')).toBeVisible();
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(6_000);
     await expect(race.locator('[data-testid^="race-"]')).toHaveCount(20);
     await race.getByTestId('race-norris').click();
     const details = page.getByTestId('driver-details');
