@@ -44,8 +44,6 @@ export function successBody<T>(response: HttpServiceResponse<T>): T | null {
 export class Loadable<T> {
   status = LoadStatus.loading;
   data: T | null = null;
-  /** The load under way, which a second call joins instead of sending its own request. */
-  pending: Promise<void> | null = null;
 
   /** Takes an answer: its body, status loaded; or, when it failed, only the failure status. */
   receive(response: HttpServiceResponse<T>): void {
