@@ -134,9 +134,12 @@ describe('getDriversPictures on the recorded drivers page', () => {
   it('leaves an empty slot, keeping the others, when a portrait fails in transit or never comes', async () => {
     site.overrides.set(portrait('georus01'), 'drop');
     site.overrides.set(portrait('chalec01'), 'hang');
+    // Only the portrait that never comes gets a short time limit: the others keep the usual
+    // one, so a slow machine cannot turn their downloads into empty slots too.
     const pictures = await getDriversPictures({
       ...dependencies(),
-      getPicture: (url) => fetchPicture(url, 300),
+      getPicture: (url) =>
+        url.endsWith(portrait('chalec01')) ? fetchPicture(url, 300) : fetchPicture(url),
     });
     expect(pictures).toHaveLength(18);
     expect([pictures?.[3], pictures?.[4]]).toEqual([null, null]);

@@ -23,6 +23,8 @@ beforeEach(() => {
 });
 
 describe('loadCircuitDetailsInBackground', () => {
+  // Two whole extractions of the recorded season page (700 KB of markup) and its circuit
+  // page, the first with the parser still cold: seconds of work on a busy machine.
   it('gives the record of the extraction, crossing the boundary as plain data', async () => {
     const worker = new FakeBackgroundWorkerService();
     const argument = { index: 11, year: '2025', extra: () => 'left behind' };
@@ -38,7 +40,7 @@ describe('loadCircuitDetailsInBackground', () => {
     expect(worker.arguments).toEqual([{ index: 11, year: '2025' }]);
     expect(details).toEqual(direct);
     expect(details?.circuitLength).toBe('5.891');
-  });
+  }, 20_000);
 
   it('gives nothing when the worker fails', async () => {
     const failing: BackgroundWorkerService = {
