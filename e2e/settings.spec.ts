@@ -128,7 +128,7 @@ test.describe('settings', () => {
     expect(await storedValue(page, 'selectedTheme')).toBe('0');
   });
 
-  test('the data sources sheet opens the sources and closes by scrim, Escape and back', async ({
+  test('the data sources sheet opens the sources and closes by scrim, Escape, drag and back', async ({
     page,
   }) => {
     await openSettings(page);
@@ -159,6 +159,15 @@ test.describe('settings', () => {
     await expect(sheet).toHaveCount(0);
     await open();
     await page.getByTestId('sheet-scrim').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+    await open();
+    // Dragged down by its handle past a third of its height.
+    const handle = await page.getByTestId('sheet-handle').boundingBox();
+    if (!handle) throw new Error('no handle');
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 100, { steps: 5 });
+    await page.mouse.up();
     await expect(sheet).toHaveCount(0);
     await open();
     await page.goBack();

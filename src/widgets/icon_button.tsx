@@ -13,6 +13,8 @@ export interface IconButtonProps {
   label: string;
   /** Also show `label` as a tooltip. */
   tooltip?: boolean;
+  /** Where the tooltip opens; `bottom-end` keeps it clear of the window's right edge. */
+  tooltipPlacement?: 'auto' | 'bottom' | 'bottom-end' | 'top';
   onClick: () => void;
   testId?: string;
   className?: string;
@@ -28,6 +30,7 @@ export function IconButton({
   children,
   label,
   tooltip = false,
+  tooltipPlacement = 'auto',
   onClick,
   testId,
   className,
@@ -59,5 +62,9 @@ export function IconButton({
     </mdui-button-icon>
   );
   if (!tooltip) return button;
-  return <mdui-tooltip content={label}>{button}</mdui-tooltip>;
+  return (
+    <mdui-tooltip className="icon-button-tooltip" content={label} placement={tooltipPlacement}>
+      {button}
+    </mdui-tooltip>
+  );
 }

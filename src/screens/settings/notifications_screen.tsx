@@ -79,6 +79,7 @@ export function NotificationsScreen() {
             icon={saveIcon}
             label={l10n.saveChanges}
             tooltip
+            tooltipPlacement="bottom-end"
             onClick={() => void save()}
             testId="save-notifications"
           />
