@@ -43,9 +43,11 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
   };
   const up = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.id !== e.pointerId) return;
+    // From the pointer itself: the drawn offset may lag behind the last moves.
+    const moved = e.clientY - drag.current.startY;
     drag.current = null;
     setDragging(false);
-    if (offset > height / 3) onClose();
+    if (moved > height / 3) onClose();
     else setOffset(0);
   };
   const keyDown = (e: KeyboardEvent) => {
