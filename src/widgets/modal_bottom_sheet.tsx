@@ -41,13 +41,13 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
   const move = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.id === e.pointerId) setOffset(Math.max(0, e.clientY - drag.current.startY));
   };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
+  const up = (e: PointerEvent<HTMLDivElement>, cancelled = false) => {
     if (drag.current?.id !== e.pointerId) return;
     // From the pointer itself: the drawn offset may lag behind the last moves.
     const moved = e.clientY - drag.current.startY;
     drag.current = null;
     setDragging(false);
-    if (moved > height / 3) onClose();
+    if (!cancelled && moved > height / 3) onClose();
     else setOffset(0);
   };
   const keyDown = (e: KeyboardEvent) => {
@@ -81,8 +81,8 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
           data-testid="sheet-handle"
           onPointerDown={down}
           onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={up}
+          onPointerUp={(e) => up(e)}
+          onPointerCancel={(e) => up(e, true)}
         >
           <div className="sheet-handle" />
         </div>
