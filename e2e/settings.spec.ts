@@ -134,7 +134,8 @@ test.describe('settings', () => {
     await openSettings(page);
     const open = async () => {
       await row(page, 'Data sources').click();
-      await expect(page.locator('.modal-sheet')).toBeVisible();
+      // Slid fully in, so that the handle is where a finger would find it.
+      await expect(page.locator('.modal-sheet')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     };
     await open();
     const sheet = page.locator('.modal-sheet');
