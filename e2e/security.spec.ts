@@ -19,9 +19,15 @@ test('every screen works under the app policy', async ({ page }) => {
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['x-content-type-options']).toBe('nosniff');
 
+  const tileReferrers: (string | undefined)[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('tile.openstreetmap.org')) tileReferrers.push(req.headers().referer);
+  });
   const view = await openRound(page, 12);
   const information = await showTab(view, 'information');
   await expect(information.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  // The tile server learns the app's origin only, as its usage policy asks.
+  expect(new Set(tileReferrers)).toEqual(new Set([`${new URL(page.url()).origin}/`]));
   await showTab(view, 'qualifying');
   const race = await showTab(view, 'race');
   await expect(race.locator('img').first()).toBeVisible();

@@ -34,6 +34,9 @@ export function CircuitLocationMap({ race }: { race: Race }) {
       L.tileLayer(mapTileUrl, {
         maxZoom: 19,
         tileSize: 256,
+        // The tile server asks web clients to say where they come from: the app's origin,
+        // never the page address (the server sends no referrer anywhere else).
+        referrerPolicy: 'strict-origin',
         attribution:
           '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>',
       }).addTo(map);
