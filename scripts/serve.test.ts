@@ -493,6 +493,11 @@ describe('app server against hostile or failing services', () => {
           '/f1/current.json',
           '/f1/2025/9/results.json',
         ]);
+        // Browsers asking at once for a document not yet kept share one request.
+        clock += 61_000;
+        const before = service.hits.length;
+        await Promise.all([1, 2, 3].map(() => get('/f1/current.json')));
+        expect(service.hits.length - before).toBe(1);
         // Website pages are not kept.
         await fetch(`${base}/f1web/en/drivers.html`);
         await fetch(`${base}/f1web/en/drivers.html`);

@@ -370,6 +370,8 @@ interface ForwardContext {
   limits: ForwardLimits;
   origins: ReadonlySet<string>;
   cache?: AnswerCache;
+  /** Cacheable documents on their way, so that a second browser waits instead of asking. */
+  pending: Map<string, Promise<void>>;
   failures: FailureLog;
 }
 
@@ -444,8 +446,21 @@ async function forward(
 ): Promise<void> {
   const { limits, cache } = context;
   const cacheKey = cacheable && cache ? target.href : undefined;
-  const cached = cacheKey === undefined ? undefined : cache?.get(cacheKey);
-  if (cached) return sendCached(req, res, cached);
+  if (cacheKey !== undefined && cache) {
+    const cached = cache.get(cacheKey);
+    if (cached) return sendCached(req, res, cached);
+    const pending = context.pending.get(cacheKey);
+    if (pending) {
+      await pending;
+      if (res.destroyed) return;
+      const arrived = cache.get(cacheKey);
+      if (arrived) return sendCached(req, res, arrived);
+    }
+  }
+  let settle: (() => void) | undefined;
+  if (cacheKey !== undefined && req.method === 'GET' && !context.pending.has(cacheKey)) {
+    context.pending.set(cacheKey, new Promise<void>((done) => (settle = done)));
+  }
 
   const controller = new AbortController();
   let timedOut = false;
@@ -532,6 +547,10 @@ async function forward(
   } finally {
     clearTimeout(timer);
     res.off('close', leave);
+    if (settle && cacheKey !== undefined) {
+      context.pending.delete(cacheKey);
+      settle();
+    }
   }
 }
 
@@ -630,6 +649,7 @@ export function serviceHandler(
     limits: { ...defaultLimits, ...options.limits },
     origins: new Set(Object.values(table).map((base) => new URL(base).origin)),
     cache: options.mode === 'live' ? (options.cache ?? new AnswerCache()) : undefined,
+    pending: new Map(),
     failures: options.failures ?? new FailureLog(),
   };
   const prefixes = Object.keys(table);
