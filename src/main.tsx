@@ -1,8 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from './platform/create_platform.ts';
-import { getPlatform, setPlatform } from './platform/index.ts';
-import { HoldersProvider, type Holders } from './providers/hooks.ts';
+import { HoldersProvider, PlatformProvider, type Holders } from './providers/hooks.ts';
 import {
   L10nProvider,
   lookupAppLocalizations,
@@ -14,8 +13,8 @@ import { setDeviceLocaleName } from './utils/clock.ts';
 import { appClients } from './app_clients.ts';
 import { openRemindedWeekend } from './screens/calendar/weekend_view_link.tsx';
 
-setPlatform(createPlatform());
-setDeviceLocaleName(() => getPlatform().locale.localeName());
+const platform = createPlatform();
+setDeviceLocaleName(() => platform.locale.localeName());
 
 const container = document.getElementById('root');
 
@@ -23,27 +22,27 @@ function startApp(holders: Holders): void {
   if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <HoldersProvider value={holders}>
-        <L10nProvider locale={getPlatform().locale}>
-          <Main />
-        </L10nProvider>
-      </HoldersProvider>
+      <PlatformProvider value={platform}>
+        <HoldersProvider value={holders}>
+          <L10nProvider locale={platform.locale}>
+            <Main />
+          </L10nProvider>
+        </HoldersProvider>
+      </PlatformProvider>
     </StrictMode>,
   );
 }
 
-runStartup(getPlatform(), appClients, startApp).then(
+runStartup(platform, appClients, startApp).then(
   ({ holders, reminders }) => {
     // A tapped reminder opens its weekend.
     reminders?.onOpen((target) => void openRemindedWeekend(holders.dataProvider, target));
-    getPlatform().appShell.install();
+    platform.appShell.install();
   },
   () => {
     // A platform service failed before the root could start: say so instead of a blank page.
     if (!container) return;
-    const l10n = lookupAppLocalizations(
-      resolveAppLanguage(getPlatform().locale.preferredLanguages()),
-    );
+    const l10n = lookupAppLocalizations(resolveAppLanguage(platform.locale.preferredLanguages()));
     container.textContent = l10n.startupFailed;
   },
 );

@@ -19,10 +19,11 @@ const clients: StartupClients = {
     getCurrentSchedule: failed,
     getCurrentDriversStandings: failed,
     getCurrentConstructorStandings: failed,
-    getCurrentGpIndex: () => null,
     getSeasonSchedule: failed,
-    isSeasonOver: () => false,
   },
+  getCurrentGpIndex: () => null,
+  isSeasonOver: () => false,
+  driversPictures: () => () => Promise.resolve(null),
   rounds: {
     getRoundQualiResults: failed,
     getRoundRaceResults: failed,

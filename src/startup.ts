@@ -5,7 +5,12 @@ import type { Platform } from './platform/index.ts';
 import { crashReportingDsn } from './platform/crash_reports.ts';
 import type { MessagingClient } from './platform/push_messaging.ts';
 import { AppConfigProvider } from './providers/app_config_provider.ts';
-import { DataProvider, type DataClient } from './providers/data_provider.ts';
+import {
+  DataProvider,
+  type DataClient,
+  type DataServices,
+  type DriversPicturesSource,
+} from './providers/data_provider.ts';
 import type { Holders } from './providers/hooks.ts';
 import { SelectedGpProvider, type RoundClient } from './providers/selected_gp_provider.ts';
 import { SessionReminders } from './screens/calendar/session_reminders.ts';
@@ -13,6 +18,12 @@ import { PushNotificationService } from './services/push_notification_service.ts
 
 export interface StartupClients {
   readonly data: DataClient;
+  readonly getCurrentGpIndex: DataServices['getCurrentGpIndex'];
+  readonly isSeasonOver: DataServices['isSeasonOver'];
+  /** The driver pictures extraction over the platform's files and crash reports. */
+  readonly driversPictures: (
+    platform: Pick<Platform, 'files' | 'crashReports'>,
+  ) => DriversPicturesSource;
   readonly rounds: RoundClient;
 }
 
@@ -51,6 +62,9 @@ export async function runStartup(
     localReminders: () => remindersRef.current,
   });
   const dataProvider = new DataProvider(clients.data, {
+    getCurrentGpIndex: clients.getCurrentGpIndex,
+    isSeasonOver: clients.isSeasonOver,
+    getDriversPictures: clients.driversPictures(platform),
     documents: platform.documents,
     appState: platform.appState,
   });

@@ -26,6 +26,8 @@ import { CapacitorShareService } from './share_capacitor.ts';
 import { CapacitorFilesService } from './files_capacitor.ts';
 import { WebBackgroundWorkerService } from './background_worker_web.ts';
 import { WebShareService } from './share_web.ts';
+import { WebSystemUiService } from './system_ui.ts';
+import { CapacitorSystemUiService } from './system_ui_capacitor.ts';
 
 /** The real services: Capacitor's on a device, the browser's otherwise. */
 export function createPlatform(native: boolean = Capacitor.isNativePlatform()): Platform {
@@ -50,5 +52,6 @@ export function createPlatform(native: boolean = Capacitor.isNativePlatform()): 
     documents: new IdbDocumentStore(),
     appState: native ? new CapacitorAppStateService() : new VisibilityAppStateService(),
     appShell: native ? new PackagedAppShellService() : new ServiceWorkerAppShellService(),
+    systemUi: native ? new CapacitorSystemUiService() : new WebSystemUiService(),
   };
 }

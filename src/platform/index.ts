@@ -16,10 +16,12 @@ import type { LocaleService } from './locale.ts';
 import type { PreferencesService } from './preferences.ts';
 import type { PushMessagingService } from './push_messaging.ts';
 import type { ShareService } from './share.ts';
+import type { SystemUiService } from './system_ui.ts';
 
 /**
  * Every platform service the app uses, chosen once at start-up (Capacitor on Android, the
- * web implementations in the browser; fakes in tests).
+ * web implementations in the browser; fakes in tests). The composition root hands it to the
+ * holders through their constructors and to the screens through `PlatformProvider`.
  */
 export interface Platform {
   readonly preferences: PreferencesService;
@@ -40,15 +42,5 @@ export interface Platform {
   readonly documents: DocumentStore;
   readonly appState: AppStateService;
   readonly appShell: AppShellService;
-}
-
-let current: Platform | undefined;
-
-export function setPlatform(platform: Platform): void {
-  current = platform;
-}
-
-export function getPlatform(): Platform {
-  if (!current) throw new Error('The platform services are chosen at start-up, before any use');
-  return current;
+  readonly systemUi: SystemUiService;
 }

@@ -17,6 +17,7 @@ import { FakePushMessagingService } from './push_messaging_fake.ts';
 import { FakeShareService } from './share_fake.ts';
 import { FakeFilesService } from './files_fake.ts';
 import { FakeBackgroundWorkerService } from './background_worker_fake.ts';
+import { FakeSystemUiService } from './system_ui_fake.ts';
 
 /** A bundle of recording fakes; pass the ones a test wants to look at or preset. */
 export interface FakePlatform extends Platform {
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   readonly documents: FakeDocumentStore;
   readonly appState: FakeAppStateService;
   readonly appShell: FakeAppShellService;
+  readonly systemUi: FakeSystemUiService;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -60,6 +62,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     documents: new FakeDocumentStore(),
     appState: new FakeAppStateService(),
     appShell: new FakeAppShellService(),
+    systemUi: new FakeSystemUiService(),
     ...overrides,
   };
 }

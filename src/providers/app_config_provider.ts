@@ -50,8 +50,23 @@ export class AppConfigProvider extends ChangeNotifier {
   private _notificationsConfig = new AppNotifications();
   private _calendarView = CalendarView.cards;
 
+  private stopFollowingDevice: (() => void) | undefined;
+
   constructor(private readonly deps: AppConfigCollaborators) {
     super();
+  }
+
+  // While the theme follows the device, a switch of the device's brightness changes
+  // `selectedTheme`: announce it like any other change.
+  protected override firstListenerAdded(): void {
+    this.stopFollowingDevice = this.deps.brightness.onChange(() => {
+      if (this._selectedThemeIndex === 0) this.notifyListeners();
+    });
+  }
+
+  protected override lastListenerRemoved(): void {
+    this.stopFollowingDevice?.();
+    this.stopFollowingDevice = undefined;
   }
 
   get prefs(): PreferenceStore | undefined {

@@ -8,11 +8,16 @@ export class ChangeNotifier {
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
+    if (this.listeners.size === 1) this.firstListenerAdded();
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    if (this.listeners.delete(listener) && this.listeners.size === 0) this.lastListenerRemoved();
   }
+
+  /** A holder that follows an outside source listens to it only while it is listened to. */
+  protected firstListenerAdded(): void {}
+  protected lastListenerRemoved(): void {}
 
   protected notifyListeners(): void {
     this.version++;

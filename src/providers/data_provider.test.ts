@@ -4,10 +4,16 @@ import { LoadStatus } from '../constants/enums.ts';
 import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
 import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
 import { CurrentSchedule } from '../models/current_schedule.ts';
+import { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
 import { FakeAppStateService } from '../platform/app_state_fake.ts';
 import { FakeDocumentStore } from '../platform/document_store_fake.ts';
-import { DataProvider, type DataClient, type DataServices } from './data_provider.ts';
+import {
+  DataProvider,
+  type DataClient,
+  type DataServices,
+  type DriversPicturesSource,
+} from './data_provider.ts';
 
 const fixture = (path: string): unknown =>
   JSON.parse(readFileSync(`fixtures/results_api/f1/${path}`, 'utf8'));
@@ -61,9 +67,19 @@ class QueueClient implements DataClient {
   }
 }
 
-function build(services: DataServices = {}) {
+type PlatformServices = Omit<
+  DataServices,
+  'getCurrentGpIndex' | 'isSeasonOver' | 'getDriversPictures'
+>;
+
+function build(services: PlatformServices = {}) {
   const client = new QueueClient();
-  const provider = new DataProvider(client, services);
+  const provider = new DataProvider(client, {
+    getCurrentGpIndex: (mrData) => client.getCurrentGpIndex(mrData),
+    isSeasonOver: () => client.isSeasonOver(),
+    getDriversPictures: () => Promise.resolve(null),
+    ...services,
+  });
   let announcements = 0;
   provider.addListener(() => announcements++);
   return { client, provider, announcements: () => announcements };
@@ -448,5 +464,34 @@ describe('DataProvider kept documents', () => {
     await settle();
     expect(client.seasonRequests).toEqual(['2026']);
     expect(provider.calendarSchedule?.mrData.raceTable.season).toBe('2026');
+  });
+});
+
+describe('DataProvider.loadDriversPictures', () => {
+  const provider = (getDriversPictures: DriversPicturesSource) =>
+    new DataProvider(new QueueClient(), {
+      getCurrentGpIndex: () => null,
+      isSeasonOver: () => false,
+      getDriversPictures,
+    });
+
+  it('an extraction that yields nothing leaves dataLoadError', async () => {
+    const data = provider(() => Promise.resolve(null));
+    await data.loadDriversPictures();
+    expect(data.driversPicsLoadStatus).toBe(LoadStatus.dataLoadError);
+  });
+
+  it('a list lands before the status turns loaded', async () => {
+    const list = [
+      null,
+      new DriverInformationPicture('/tmp/drivers/x.png', 'Lando Norris', 'ff8000'),
+    ];
+    const data = provider(() => Promise.resolve(list));
+    const seen: string[] = [];
+    data.addListener(() =>
+      seen.push(`${data.driversPicsData?.length ?? 'none'}:${data.driversPicsLoadStatus}`),
+    );
+    await data.loadDriversPictures();
+    expect(seen).toEqual(['2:loading', '2:loaded']);
   });
 });

@@ -5,7 +5,7 @@ import type { DocumentStore } from '../platform/document_store.ts';
 import { now as clockNow } from '../utils/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { KeptDocuments, keptDocumentKeys } from './kept_documents.ts';
-import { failureStatus, KeptLoadable } from './kept_loadable.ts';
+import { KeptLoadable } from './kept_loadable.ts';
 
 import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
 import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
@@ -16,45 +16,34 @@ export interface DataClient {
   getCurrentSchedule(): Promise<HttpServiceResponse<CurrentSchedule>>;
   getCurrentDriversStandings(): Promise<HttpServiceResponse<CurrentDriversStandings>>;
   getCurrentConstructorStandings(): Promise<HttpServiceResponse<CurrentConstructorStandings>>;
-  getCurrentGpIndex(mrData: CurrentSchedule['mrData']): number | null;
   /** A season's schedule by its year, for the season after a finished one. */
   getSeasonSchedule(season: string): Promise<HttpServiceResponse<CurrentSchedule>>;
-  /** True once every session of the schedule has ended. */
-  isSeasonOver(mrData: CurrentSchedule['mrData']): boolean;
 }
+
+/** The driver pictures extraction: one slot per driver, or null when it yields nothing. */
+export type DriversPicturesSource = () => Promise<
+  readonly (DriverInformationPicture | null)[] | null
+>;
 
 /** The year after a season's four-digit year, or null for any other text. */
 function followingSeason(season: string): string | null {
   return /^\d{4}$/.test(season) ? String(Number(season) + 1) : null;
 }
 
-/** The platform services the season data needs; none keeps nothing and never refreshes. */
+/**
+ * What the holder needs besides the client: session timing, the pictures extraction, and
+ * the platform services (no document store keeps nothing; no app state never refreshes).
+ */
 export interface DataServices {
+  /** Which race of a schedule is current (timing, found again at every answer). */
+  readonly getCurrentGpIndex: (mrData: CurrentSchedule['mrData']) => number | null;
+  /** True once every session of the schedule has ended. */
+  readonly isSeasonOver: (mrData: CurrentSchedule['mrData']) => boolean;
+  /** The website's driver pictures, run once by `loadDriversPictures`. */
+  readonly getDriversPictures: DriversPicturesSource;
   readonly documents?: DocumentStore;
   readonly appState?: AppStateService;
   readonly now?: () => number;
-}
-
-/** The body of an answer that counts as a success (status 200 with a body), else null. */
-export function successBody<T>(response: HttpServiceResponse<T>): T | null {
-  return response.statusCode === 200 ? response.body : null;
-}
-
-/** One document being loaded: its status and the document of the last successful answer. */
-export class Loadable<T> {
-  status = LoadStatus.loading;
-  data: T | null = null;
-
-  /** Takes an answer: its body, status loaded; or, when it failed, only the failure status. */
-  receive(response: HttpServiceResponse<T>): void {
-    const body = successBody(response);
-    if (body !== null) {
-      this.data = body;
-      this.status = LoadStatus.loaded;
-    } else {
-      this.status = failureStatus(response);
-    }
-  }
 }
 
 /** How long the app must have been in the background for its return to refresh the data. */
@@ -94,10 +83,11 @@ export class DataProvider extends ChangeNotifier {
   private readonly kept: KeptDocuments | null;
   private readonly now: () => number;
   private backgroundSince: number | null = null;
+  private picturesStarted = false;
 
   constructor(
     private readonly client: DataClient,
-    services: DataServices = {},
+    private readonly services: DataServices,
   ) {
     super();
     this.now = services.now ?? clockNow;
@@ -116,8 +106,8 @@ export class DataProvider extends ChangeNotifier {
         // Timing, not data: the current Grand Prix moves on with the clock, so it is found
         // again at every answer, also one that leaves the schedule as it was.
         onShown: (document) => {
-          this._currentGpIndex = this.client.getCurrentGpIndex(document.mrData);
-          this._seasonOver = this.client.isSeasonOver(document.mrData);
+          this._currentGpIndex = services.getCurrentGpIndex(document.mrData);
+          this._seasonOver = services.isSeasonOver(document.mrData);
           if (this._seasonOver) void this.loadNextSeasonSchedule(document);
         },
       },
@@ -218,7 +208,7 @@ export class DataProvider extends ChangeNotifier {
       this.showNextSeason(found.document);
     });
     const response = await this.client.getSeasonSchedule(season);
-    const next = successBody(response);
+    const next = response.ok ? response.body : null;
     if (!next) return;
     answered = true;
     if (!published(next)) return;
@@ -231,7 +221,7 @@ export class DataProvider extends ChangeNotifier {
 
   private showNextSeason(next: CurrentSchedule): void {
     this._nextSeasonSchedule = next;
-    this._nextSeasonGpIndex = this.client.getCurrentGpIndex(next.mrData);
+    this._nextSeasonGpIndex = this.services.getCurrentGpIndex(next.mrData);
     this.notifyListeners();
   }
 
@@ -241,6 +231,27 @@ export class DataProvider extends ChangeNotifier {
 
   loadCurrentConstructorStandings(options: LoadOptions = {}): Promise<void> {
     return this.constructorStandings.load(options.refresh);
+  }
+
+  /**
+   * Fills the driver pictures from one extraction: the list then `loaded`, or
+   * `dataLoadError` when it yields nothing. Runs once per holder (once per start); no retry.
+   */
+  async loadDriversPictures(): Promise<void> {
+    if (this.picturesStarted) return;
+    this.picturesStarted = true;
+    let list: readonly (DriverInformationPicture | null)[] | null;
+    try {
+      list = await this.services.getDriversPictures();
+    } catch {
+      list = null;
+    }
+    if (list === null) {
+      this.setDriversPicsLoadStatus(LoadStatus.dataLoadError);
+      return;
+    }
+    this.setDriversPicsData(list);
+    this.setDriversPicsLoadStatus(LoadStatus.loaded);
   }
 
   setDriversPicsLoadStatus(status: LoadStatus): void {

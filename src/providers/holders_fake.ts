@@ -2,7 +2,7 @@ import { HttpServiceResponse } from '../models/http_response.ts';
 import type { Platform } from '../platform/index.ts';
 import { createFakePlatform } from '../platform/platform_fake.ts';
 import { AppConfigProvider } from './app_config_provider.ts';
-import { DataProvider } from './data_provider.ts';
+import { DataProvider, type DataServices } from './data_provider.ts';
 import type { Holders } from './hooks.ts';
 import { SelectedGpProvider } from './selected_gp_provider.ts';
 
@@ -10,10 +10,12 @@ const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
 
 /**
  * The three holders for component tests: settings over the given platform services (fakes
- * by default), push messaging not initialised, and every document request failing.
+ * by default), push messaging not initialised, every document request failing and the
+ * driver pictures yielding nothing (unless `data` says otherwise).
  */
 export function createFakeHolders(
   services: Pick<Platform, 'brightness' | 'locale' | 'crashReports'> = createFakePlatform(),
+  data: Partial<DataServices> = {},
 ): Holders {
   return {
     appConfig: new AppConfigProvider({
@@ -22,14 +24,20 @@ export function createFakeHolders(
       crashReports: services.crashReports,
       messaging: () => undefined,
     }),
-    dataProvider: new DataProvider({
-      getCurrentSchedule: failed,
-      getCurrentDriversStandings: failed,
-      getCurrentConstructorStandings: failed,
-      getCurrentGpIndex: () => null,
-      getSeasonSchedule: failed,
-      isSeasonOver: () => false,
-    }),
+    dataProvider: new DataProvider(
+      {
+        getCurrentSchedule: failed,
+        getCurrentDriversStandings: failed,
+        getCurrentConstructorStandings: failed,
+        getSeasonSchedule: failed,
+      },
+      {
+        getCurrentGpIndex: () => null,
+        isSeasonOver: () => false,
+        getDriversPictures: () => Promise.resolve(null),
+        ...data,
+      },
+    ),
     selectedGp: new SelectedGpProvider({
       getRoundQualiResults: failed,
       getRoundRaceResults: failed,

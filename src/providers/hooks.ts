@@ -5,6 +5,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import type { Platform } from '../platform/index.ts';
 import type { AppConfigProvider } from './app_config_provider.ts';
 import type { ChangeNotifier } from './change_notifier.ts';
 import type { DataProvider } from './data_provider.ts';
@@ -20,6 +21,19 @@ const HoldersContext = createContext<Holders | null>(null);
 
 export function HoldersProvider({ value, children }: { value: Holders; children?: ReactNode }) {
   return createElement(HoldersContext.Provider, { value }, children);
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+/** The platform services for the screens, beside the holders (which get theirs at creation). */
+export function PlatformProvider({ value, children }: { value: Platform; children?: ReactNode }) {
+  return createElement(PlatformContext.Provider, { value }, children);
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform needs a <PlatformProvider> above it');
+  return platform;
 }
 
 /** The three holders without subscribing (for actions that must not redraw the caller). */

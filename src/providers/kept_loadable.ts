@@ -1,11 +1,7 @@
 import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { KeptDocuments } from './kept_documents.ts';
-
-/** Failed answers: no status code means no connection (or an undecodable body). */
-export function failureStatus(response: HttpServiceResponse<unknown>): LoadStatus {
-  return response.statusCode === null ? LoadStatus.noConnectionError : LoadStatus.dataLoadError;
-}
+import { failureStatus } from './loadable.ts';
 
 /** What a document needs from its holder: where it is kept, the clock, the announcement. */
 export interface KeptLoadableContext {

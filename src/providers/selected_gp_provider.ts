@@ -7,7 +7,7 @@ import { RaceResults } from '../models/race_results.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
 import { now as clockNow } from '../utils/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
-import { Loadable, successBody } from './data_provider.ts';
+import { Loadable } from './loadable.ts';
 import { KeptDocuments, roundDocumentKey, type KeptDocument } from './kept_documents.ts';
 
 export interface RoundClient {
@@ -121,7 +121,7 @@ export class SelectedGpProvider extends ChangeNotifier {
 
     receiveOverKept(this.qualifying, quali);
     receiveOverKept(this.race, race);
-    const pitStopsBody = successBody(pitStops);
+    const pitStopsBody = pitStops.ok ? pitStops.body : null;
     if (pitStopsBody !== null) this._racePitStops = pitStopsBody;
     this.keepRound(season, round, quali.body, race.body, pitStopsBody);
     this.notifyListeners();

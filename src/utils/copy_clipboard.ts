@@ -1,7 +1,6 @@
 import type { ClipboardService } from '../platform/clipboard.ts';
 import { scaffoldMessengerKey } from '../config/globals.ts';
-import { getPlatform } from '../platform/index.ts';
-import { downloadToTemporaryPng, platformPictureFileDeps, type PictureFileDeps } from './share.ts';
+import { downloadToTemporaryPng, type PictureFileDeps } from './share.ts';
 import { showSnacbkar } from './snackbar.ts';
 
 export interface CopyImageDeps extends PictureFileDeps {
@@ -16,7 +15,7 @@ export interface CopyImageDeps extends PictureFileDeps {
  * Downloads the picture, puts the file on the clipboard and confirms with `message`. Without a
  * message area the file is written and nothing else happens.
  */
-export async function copyImageClipboardWith(
+export async function copyImageClipboard(
   url: string,
   message: string,
   deps: CopyImageDeps,
@@ -30,17 +29,8 @@ export async function copyImageClipboardWith(
 /** The green confirmation of a copy. */
 const successGreen = 0xff4caf50;
 
-/** Downloads the picture, puts it on the clipboard and shows `message` in a green bar. */
-export async function copyImageClipboard(url: string, message: string): Promise<void> {
-  const platform = getPlatform();
-  try {
-    await copyImageClipboardWith(url, message, {
-      ...platformPictureFileDeps(),
-      clipboard: platform.clipboard,
-      messengerAvailable: () => scaffoldMessengerKey.currentState !== undefined,
-      confirm: (text) => showSnacbkar(successGreen, text),
-    });
-  } catch (error) {
-    platform.crashReports.captureException(error);
-  }
-}
+/** The app's message area: the green bar, when it is mounted. */
+export const messengerConfirmation: Pick<CopyImageDeps, 'messengerAvailable' | 'confirm'> = {
+  messengerAvailable: () => scaffoldMessengerKey.currentState !== undefined,
+  confirm: (text) => showSnacbkar(successGreen, text),
+};

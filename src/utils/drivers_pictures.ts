@@ -10,7 +10,7 @@ import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { OpenF1Drivers } from '../models/openf1_drivers.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { FilesService } from '../platform/files.ts';
-import { getPlatform } from '../platform/index.ts';
+import type { Platform } from '../platform/index.ts';
 import { getF1DriversPage, getOpenF1Drivers } from '../services/http_service.ts';
 import {
   elementChildren,
@@ -80,8 +80,9 @@ export function themePrimaryColor(): string {
 }
 
 /** The app's collaborators: the client, the platform's files and crash reports, the theme. */
-export function defaultDriversPicturesDependencies(): DriversPicturesDependencies {
-  const platform = getPlatform();
+export function defaultDriversPicturesDependencies(
+  platform: Pick<Platform, 'files' | 'crashReports'>,
+): DriversPicturesDependencies {
   return {
     getF1DriversPage,
     getOpenF1Drivers,
@@ -247,16 +248,8 @@ export async function downloadDriverPic(
  * extraction has succeeded.
  */
 export async function getDriversPictures(
-  dependencies?: DriversPicturesDependencies,
+  dependencies: DriversPicturesDependencies,
 ): Promise<(DriverInformationPicture | null)[] | null> {
-  if (dependencies === undefined) {
-    try {
-      dependencies = defaultDriversPicturesDependencies();
-    } catch {
-      // The platform services are not chosen yet: nothing to download with.
-      return null;
-    }
-  }
   const download =
     (await extractPictures(dependencies)) ?? (await extractOpenF1Pictures(dependencies));
   if (download === null) return null;

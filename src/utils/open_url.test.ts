@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
 import { FakeLinkOpener } from '../platform/link_opener_fake.ts';
-import { openUrlWith } from './open_url.ts';
+import { openUrl } from './open_url.ts';
 
 function setup(extraSchemes: string[] = []) {
   const linkOpener = new FakeLinkOpener();
@@ -19,7 +19,7 @@ test('web addresses open, other schemes and non-URIs are reported and ignored', 
     'intent://scan/#Intent;scheme=zxing;end',
     'not a uri',
   ]) {
-    openUrlWith(url, deps);
+    openUrl(url, deps);
   }
   await Promise.resolve();
   expect(linkOpener.opened).toEqual([
@@ -33,7 +33,7 @@ test('web addresses open, other schemes and non-URIs are reported and ignored', 
 
 test("the map link's own scheme opens when it is named", async () => {
   const { linkOpener, deps } = setup(['geo:']);
-  openUrlWith('geo:0,0?q=43.7347,7.42056', deps);
+  openUrl('geo:0,0?q=43.7347,7.42056', deps);
   await Promise.resolve();
   expect(linkOpener.opened).toEqual(['geo:0,0?q=43.7347,7.42056']);
 });
@@ -41,7 +41,7 @@ test("the map link's own scheme opens when it is named", async () => {
 test('a platform failure is reported, never thrown', async () => {
   const { linkOpener, crashReports, deps } = setup();
   linkOpener.failWith = new Error('no browser');
-  expect(() => openUrlWith('https://example.org/', deps)).not.toThrow();
+  expect(() => openUrl('https://example.org/', deps)).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(crashReports.exceptions).toEqual([linkOpener.failWith]);
 });

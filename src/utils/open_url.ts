@@ -1,5 +1,4 @@
 import { mapSearchUrl } from '../config/settings.ts';
-import { getPlatform } from '../platform/index.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { LinkOpener } from '../platform/link_opener.ts';
 
@@ -24,7 +23,7 @@ export function schemeOf(address: string): string | undefined {
  * circuit links come from the network, so only web addresses (and the schemes named in
  * `extraSchemes`) are opened; anything else, and any failure, goes to the crash reports.
  */
-export function openUrlWith(url: string, deps: OpenUrlDeps): void {
+export function openUrl(url: string, deps: OpenUrlDeps): void {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -42,16 +41,8 @@ export function openUrlWith(url: string, deps: OpenUrlDeps): void {
   deps.linkOpener.open(parsed).catch((error: unknown) => deps.crashReports.captureException(error));
 }
 
-/**
- * Opens a link with the platform's default handler, without waiting. Web addresses only, plus
- * the map search address's own scheme.
- */
-export function openUrl(url: string): void {
-  const platform = getPlatform();
+/** The schemes opened besides the web's: the map search address's own. */
+export const appLinkSchemes: readonly string[] = (() => {
   const mapScheme = schemeOf(mapSearchUrl);
-  openUrlWith(url, {
-    linkOpener: platform.linkOpener,
-    crashReports: platform.crashReports,
-    extraSchemes: mapScheme ? [mapScheme] : [],
-  });
-}
+  return mapScheme ? [mapScheme] : [];
+})();

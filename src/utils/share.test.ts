@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import { FakeClipboardService } from '../platform/clipboard_fake.ts';
 import { FakeShareService } from '../platform/share_fake.ts';
-import { copyImageClipboardWith } from './copy_clipboard.ts';
-import { shareImageWith, type PictureFileDeps } from './share.ts';
+import { copyImageClipboard } from './copy_clipboard.ts';
+import { shareImage, type PictureFileDeps } from './share.ts';
 
 const uuidPattern =
   /^\/tmp\/cache\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/;
@@ -27,8 +27,8 @@ const errorPage = new TextEncoder().encode('<html>404</html>');
 test('each share writes a new .png and offers that one file with the text', async () => {
   const { written, deps } = fakeFiles({ 'https://img.test/map.png': png });
   const share = new FakeShareService();
-  await shareImageWith('https://img.test/map.png', 'Circuit de Monaco', { ...deps, share });
-  await shareImageWith('https://img.test/map.png', 'Circuit de Monaco', { ...deps, share });
+  await shareImage('https://img.test/map.png', 'Circuit de Monaco', { ...deps, share });
+  await shareImage('https://img.test/map.png', 'Circuit de Monaco', { ...deps, share });
   expect(share.shared).toHaveLength(2);
   const [first, second] = share.shared.map((s) => s.files);
   expect(first).toHaveLength(1);
@@ -42,8 +42,8 @@ test('each share writes a new .png and offers that one file with the text', asyn
 test('an error answer is still shared; a failed transfer shares nothing', async () => {
   const { written, deps } = fakeFiles({ 'https://img.test/missing.png': errorPage });
   const share = new FakeShareService();
-  await shareImageWith('https://img.test/missing.png', 't', { ...deps, share });
-  await shareImageWith('https://offline.test/x.png', 't', { ...deps, share });
+  await shareImage('https://img.test/missing.png', 't', { ...deps, share });
+  await shareImage('https://offline.test/x.png', 't', { ...deps, share });
   expect(share.shared.map((s) => s.files[0]?.bytes)).toEqual([errorPage]);
   expect(written.size).toBe(1);
 });
@@ -52,7 +52,7 @@ test('copy puts the new file on the clipboard, then confirms', async () => {
   const { written, deps } = fakeFiles({ 'https://img.test/map.png': png });
   const clipboard = new FakeClipboardService();
   const confirmed: string[] = [];
-  await copyImageClipboardWith('https://img.test/map.png', 'Image copied to the clipboard.', {
+  await copyImageClipboard('https://img.test/map.png', 'Image copied to the clipboard.', {
     ...deps,
     clipboard,
     messengerAvailable: () => true,
@@ -69,20 +69,20 @@ test('copy without a message area writes the file only; failures confirm nothing
   const clipboard = new FakeClipboardService();
   const confirmed: string[] = [];
   const base = { ...deps, clipboard, confirm: (m: string) => confirmed.push(m) };
-  await copyImageClipboardWith('https://img.test/map.png', 'm', {
+  await copyImageClipboard('https://img.test/map.png', 'm', {
     ...base,
     messengerAvailable: () => false,
   });
   expect(written.size).toBe(1);
   expect(clipboard.written).toEqual([]);
 
-  await copyImageClipboardWith('https://offline.test/x.png', 'm', {
+  await copyImageClipboard('https://offline.test/x.png', 'm', {
     ...base,
     messengerAvailable: () => true,
   });
   clipboard.failWith = new Error('denied');
   await expect(
-    copyImageClipboardWith('https://img.test/map.png', 'm', {
+    copyImageClipboard('https://img.test/map.png', 'm', {
       ...base,
       messengerAvailable: () => true,
     }),

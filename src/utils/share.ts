@@ -1,4 +1,4 @@
-import { getPlatform } from '../platform/index.ts';
+import type { FilesService } from '../platform/files.ts';
 import type { ShareService, SharedFile } from '../platform/share.ts';
 
 /** What the copy and share actions need of the platform. */
@@ -32,11 +32,7 @@ export interface ShareImageDeps extends PictureFileDeps {
 }
 
 /** Downloads the picture and offers it on the platform share sheet with `text`. */
-export async function shareImageWith(
-  url: string,
-  text: string,
-  deps: ShareImageDeps,
-): Promise<void> {
+export async function shareImage(url: string, text: string, deps: ShareImageDeps): Promise<void> {
   const file = await downloadToTemporaryPng(url, deps);
   if (file === null) return;
   await deps.share.shareFiles([file], text);
@@ -53,22 +49,11 @@ export async function downloadBytes(url: string): Promise<Uint8Array | null> {
 }
 
 /** The platform's files behind the picture actions. */
-export function platformPictureFileDeps(): PictureFileDeps {
-  const { files } = getPlatform();
+export function pictureFileDeps(files: FilesService): PictureFileDeps {
   return {
     download: downloadBytes,
     temporaryDirectory: () => files.temporaryFolder(),
     writeFile: (path, bytes) => files.writeBytes(path, bytes),
     randomUuid: () => crypto.randomUUID(),
   };
-}
-
-/** Downloads the picture and opens the share sheet with it and `text`; failures are reported. */
-export async function shareImage(url: string, text: string): Promise<void> {
-  const platform = getPlatform();
-  try {
-    await shareImageWith(url, text, { ...platformPictureFileDeps(), share: platform.share });
-  } catch (error) {
-    platform.crashReports.captureException(error);
-  }
 }

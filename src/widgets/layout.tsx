@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { screens } from '../config/screens.ts';
-import { useAppConfig } from '../providers/hooks.ts';
+import { useAppConfig, usePlatform } from '../providers/hooks.ts';
 import { BottomNavBar } from './bottom_nav_bar.tsx';
 import { SideMenu } from './side_menu.tsx';
 import { applySystemBars } from './system_bars.ts';
@@ -47,8 +47,9 @@ function FadeThrough({ index }: { index: number }) {
 export function Layout() {
   const appConfig = useAppConfig();
   const theme = useAppTheme();
+  const { systemUi } = usePlatform();
   const wide = useWideFrame();
-  useEffect(() => applySystemBars(theme), [theme]);
+  useEffect(() => applySystemBars(theme, systemUi), [theme, systemUi]);
   const [expanded, setExpanded] = useState(true);
   const selected = appConfig.selectedScreen;
 

@@ -5,39 +5,45 @@ import { afterEach, expect, it } from 'vitest';
 import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
 import { defaultScheme } from '../config/theme.ts';
 import { LoadStatus } from '../constants/enums.ts';
-import { setPlatform } from '../platform/index.ts';
 import { createFakePlatform } from '../platform/platform_fake.ts';
 import { createFakeHolders } from '../providers/holders_fake.ts';
-import { HoldersProvider } from '../providers/hooks.ts';
+import { HoldersProvider, PlatformProvider } from '../providers/hooks.ts';
+import type { DriversPicturesSource } from '../providers/data_provider.ts';
 import { Main } from './main.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 afterEach(() => slTheme.reset());
 
-function setUp() {
+function setUp(getDriversPictures: DriversPicturesSource = () => Promise.resolve([])) {
   const platform = createFakePlatform();
-  setPlatform(platform);
-  const holders = createFakeHolders(platform);
+  const holders = createFakeHolders(platform, { getDriversPictures });
   return { platform, appConfig: holders.appConfig, holders };
 }
 
+function Root({ platform, holders }: ReturnType<typeof setUp>) {
+  return (
+    <PlatformProvider value={platform}>
+      <HoldersProvider value={holders}>
+        <Main />
+      </HoldersProvider>
+    </PlatformProvider>
+  );
+}
+
 it('starts its first-show actions once, whatever the redraws, and registers the theme', async () => {
-  const { platform, appConfig, holders } = setUp();
   let extractions = 0;
+  const built = setUp(() => {
+    extractions++;
+    return Promise.resolve(null);
+  });
+  const { platform, appConfig, holders } = built;
   const container = document.createElement('div');
   const root = createRoot(container);
   await act(async () =>
     root.render(
       <StrictMode>
-        <HoldersProvider value={holders}>
-          <Main
-            getDriversPictures={() => {
-              extractions++;
-              return Promise.resolve(null);
-            }}
-          />
-        </HoldersProvider>
+        <Root {...built} />
       </StrictMode>,
     ),
   );
@@ -58,16 +64,11 @@ it('starts its first-show actions once, whatever the redraws, and registers the 
 });
 
 it('follows the device brightness while the theme follows the device', async () => {
-  const { platform, holders } = setUp();
+  const built = setUp();
+  const { platform } = built;
   const container = document.createElement('div');
   const root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <HoldersProvider value={holders}>
-        <Main getDriversPictures={() => Promise.resolve([])} />
-      </HoldersProvider>,
-    ),
-  );
+  await act(async () => root.render(<Root {...built} />));
   expect(document.documentElement.classList.contains('mdui-theme-light')).toBe(true);
   await act(async () => platform.brightness.set('dark'));
   expect(document.documentElement.classList.contains('mdui-theme-dark')).toBe(true);
@@ -77,7 +78,8 @@ it('follows the device brightness while the theme follows the device', async () 
 it('uses the dynamic schemes only from SDK 31 with dynamic colour on', async () => {
   const primaries: number[] = [];
   for (const sdk of [30, 31]) {
-    const { platform, appConfig, holders } = setUp();
+    const built = setUp();
+    const { platform, appConfig } = built;
     platform.dynamicColor.schemes = {
       light: { ...defaultScheme('light'), primary: 0xff123456 },
       dark: undefined,
@@ -86,13 +88,7 @@ it('uses the dynamic schemes only from SDK 31 with dynamic colour on', async () 
     appConfig.setUseDynamicColor(true);
     const container = document.createElement('div');
     const root = createRoot(container);
-    await act(async () =>
-      root.render(
-        <HoldersProvider value={holders}>
-          <Main getDriversPictures={() => Promise.resolve([])} />
-        </HoldersProvider>,
-      ),
-    );
+    await act(async () => root.render(<Root {...built} />));
     primaries.push(slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme().colorScheme.primary);
     await act(async () => root.unmount());
     slTheme.reset();

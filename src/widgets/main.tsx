@@ -1,7 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { TextZoom } from '@capacitor/text-zoom';
 // The functions' own modules: the package root registers every component.
 import { loadLocale } from 'mdui/functions/loadLocale.js';
 import { setLocale } from 'mdui/functions/setLocale.js';
@@ -11,46 +8,15 @@ import '@fontsource/roboto/700.css';
 import 'mdui/mdui.css';
 import { navigatorKey, slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
 import { applyThemes, chooseThemes, type AppTheme } from '../config/theme.ts';
-import { LoadStatus } from '../constants/enums.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
-import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import type { DynamicSchemes } from '../platform/dynamic_color.ts';
-import { getPlatform } from '../platform/index.ts';
-import { getF1DriversPage } from '../services/http_service.ts';
 import type { DataProvider } from '../providers/data_provider.ts';
-import { useAppConfig, useHolders } from '../providers/hooks.ts';
+import { useAppConfig, useHolders, usePlatform } from '../providers/hooks.ts';
 import { Layout } from './layout.tsx';
 import { Messenger } from './messenger.tsx';
 import { Navigator } from './navigator.tsx';
 import { AppThemeContext } from './theme_context.ts';
-import { driversPicturesSource } from './drivers_pictures_source.ts';
 import './frame.css';
-
-export type DriversPicturesSource = () => Promise<
-  readonly (DriverInformationPicture | null)[] | null
->;
-
-/**
- * Fills the driver pictures of `dataProvider` from one extraction: the list then `loaded`,
- * or `dataLoadError` when it yields nothing. Runs once per start; no retry.
- */
-export async function loadDriversPictures(
-  dataProvider: DataProvider,
-  getDriversPictures: DriversPicturesSource,
-): Promise<void> {
-  let list: readonly (DriverInformationPicture | null)[] | null;
-  try {
-    list = await getDriversPictures();
-  } catch {
-    list = null;
-  }
-  if (list === null) {
-    dataProvider.setDriversPicsLoadStatus(LoadStatus.dataLoadError);
-    return;
-  }
-  dataProvider.setDriversPicsData(list);
-  dataProvider.setDriversPicsLoadStatus(LoadStatus.loaded);
-}
 
 // The first-show actions run once per run, not once per mount (StrictMode mounts twice).
 const firstShown = new WeakSet<DataProvider>();
@@ -65,21 +31,13 @@ function rememberShownTheme(theme: AppTheme): void {
 // The toolkit's own texts: English is built in, Spanish is the only other language.
 loadLocale(() => import('mdui/locales/es-es.js'));
 
-export interface MainProps {
-  /** The driver pictures extraction started at first show (the website's, unless a test says). */
-  getDriversPictures?: DriversPicturesSource;
-}
-
-const websiteDriversPictures = driversPicturesSource(getF1DriversPage);
-
 /** The root: theme, language, title and the app-wide page stack and message host. */
-export function Main({ getDriversPictures = websiteDriversPictures }: MainProps) {
+export function Main() {
   const appConfig = useAppConfig();
   const { dataProvider } = useHolders();
   const l10n = useL10n();
-  const platform = getPlatform();
+  const platform = usePlatform();
   const [schemes, setSchemes] = useState<DynamicSchemes>({ light: undefined, dark: undefined });
-  const [, setRedraws] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -87,23 +45,17 @@ export function Main({ getDriversPictures = websiteDriversPictures }: MainProps)
       .getSchemes()
       .then((delivered) => live && setSchemes(delivered))
       .catch(() => {});
-    // "Follow the device" is read at each drawing: redraw when the device switches.
-    const stop = platform.brightness.onChange(() => setRedraws((n) => n + 1));
     return () => {
       live = false;
-      stop();
     };
   }, [platform]);
 
   useEffect(() => {
     if (firstShown.has(dataProvider)) return;
     firstShown.add(dataProvider);
-    void platform.display
-      .setHighestRefreshRate()
-      .then(() => setRedraws((n) => n + 1))
-      .catch(() => {});
-    void loadDriversPictures(dataProvider, getDriversPictures);
-  }, [dataProvider, getDriversPictures, platform]);
+    void platform.display.setHighestRefreshRate().catch(() => {});
+    void dataProvider.loadDriversPictures();
+  }, [dataProvider, platform]);
 
   const sdk = appConfig.deviceInfo?.androidSdkVersion;
   const { useDynamicColor, staticColor } = appConfig;
@@ -155,18 +107,14 @@ export function Main({ getDriversPictures = websiteDriversPictures }: MainProps)
     void setLocale(language === 'es' ? 'es-es' : 'en-us').catch(() => {});
   }, [language]);
 
+  const { systemUi } = platform;
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    // The device's font size setting must not scale the app's texts.
-    void TextZoom.set({ value: 1.0 }).catch(() => {});
-    const handle = App.addListener('backButton', () => {
+    systemUi.keepTextSize();
+    return systemUi.onBack(() => {
       if (navigatorKey.currentState?.canPop()) window.history.back();
-      else void App.exitApp();
+      else systemUi.exitApp();
     });
-    return () => {
-      void handle.then((h) => h.remove());
-    };
-  }, []);
+  }, [systemUi]);
 
   return (
     <AppThemeContext.Provider value={theme}>

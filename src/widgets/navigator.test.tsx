@@ -4,12 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProcessModal } from '../classes/process_modal.ts';
 import { navigatorKey, scaffoldMessengerKey } from '../config/globals.ts';
-import { LoadStatus } from '../constants/enums.ts';
-import { HttpServiceResponse } from '../models/http_response.ts';
-import { DriverInformationPicture } from '../models/driver_information_picture.ts';
-import { DataProvider } from '../providers/data_provider.ts';
 import { showSnacbkar } from '../utils/snackbar.ts';
-import { loadDriversPictures } from './main.tsx';
 import { Messenger } from './messenger.tsx';
 import {
   isPageNavigator,
@@ -215,38 +210,5 @@ describe('showSnacbkar', () => {
     expect(scaffoldMessengerKey.currentState).toBeUndefined();
     expect(() => showSnacbkar(0xfff44336, 'An error occured')).not.toThrow();
     root = createRoot(container);
-  });
-});
-
-describe('loadDriversPictures', () => {
-  const failed = <T,>() => Promise.resolve(HttpServiceResponse.failed<T>());
-  const provider = () =>
-    new DataProvider({
-      getCurrentSchedule: failed,
-      getCurrentDriversStandings: failed,
-      getCurrentConstructorStandings: failed,
-      getCurrentGpIndex: () => null,
-      getSeasonSchedule: failed,
-      isSeasonOver: () => false,
-    });
-
-  it('an extraction that yields nothing leaves dataLoadError', async () => {
-    const data = provider();
-    await loadDriversPictures(data, () => Promise.resolve(null));
-    expect(data.driversPicsLoadStatus).toBe(LoadStatus.dataLoadError);
-  });
-
-  it('a list lands before the status turns loaded', async () => {
-    const data = provider();
-    const seen: string[] = [];
-    data.addListener(() =>
-      seen.push(`${data.driversPicsData?.length ?? 'none'}:${data.driversPicsLoadStatus}`),
-    );
-    const list = [
-      null,
-      new DriverInformationPicture('/tmp/drivers/x.png', 'Lando Norris', 'ff8000'),
-    ];
-    await loadDriversPictures(data, () => Promise.resolve(list));
-    expect(seen).toEqual(['2:loading', '2:loaded']);
   });
 });

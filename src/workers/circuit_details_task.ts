@@ -6,7 +6,6 @@ import type {
   HostFunctions,
   WorkerTask,
 } from '../platform/background_worker.ts';
-import { getPlatform } from '../platform/index.ts';
 import { requestF1Website } from '../services/http_service.ts';
 import type { CircuitDetailsArguments } from '../utils/load_circuit_details.ts';
 import { runCircuitDetails, type PlainPageResponse } from './circuit_details_run.ts';
@@ -22,7 +21,7 @@ export const circuitDetailsTask: WorkerTask<CircuitDetailsArguments, CircuitStat
 };
 
 export interface CircuitDetailsWorkerOptions {
-  readonly worker?: BackgroundWorkerService;
+  readonly worker: BackgroundWorkerService;
   readonly requestF1Website?: (url: string) => Promise<HttpServiceResponse<string>>;
   readonly websiteBaseUrl?: string;
 }
@@ -58,17 +57,16 @@ export function circuitDetailsHost(
  */
 export async function loadCircuitDetailsInBackground(
   argument: CircuitDetailsArguments,
-  options: CircuitDetailsWorkerOptions = {},
+  options: CircuitDetailsWorkerOptions,
 ): Promise<CircuitStats | null> {
   try {
-    const worker = options.worker ?? getPlatform().backgroundWorker;
     const host = circuitDetailsHost(
       options.requestF1Website ?? requestF1Website,
       options.websiteBaseUrl ?? websiteBaseUrl,
     );
     // Only the two plain values cross, whatever object the caller passed.
     const plain = { index: argument.index, year: argument.year };
-    const json = await worker.run(circuitDetailsTask, plain, host);
+    const json = await options.worker.run(circuitDetailsTask, plain, host);
     return json === null ? null : CircuitStats.fromJson(json);
   } catch {
     return null;

@@ -3,8 +3,8 @@ import 'mdui/components/button-icon.js';
 import 'mdui/components/tooltip.js';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { getPlatform } from '../../platform/index.ts';
-import { useDataProvider } from '../../providers/hooks.ts';
+import type { Platform } from '../../platform/index.ts';
+import { useDataProvider, usePlatform } from '../../providers/hooks.ts';
 import { showSnacbkar } from '../../utils/snackbar.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { isWeekendFinished } from './calendar_functions.ts';
@@ -20,21 +20,23 @@ export async function exportToCalendar(
   races: readonly CalendarRace[],
   nameParts: readonly string[],
   l10n: AppLocalizations,
+  platform: Platform,
 ): Promise<void> {
   const { addToCalendar, calendarFileName } = await import('./calendar_export.ts');
-  const done = await addToCalendar(races, calendarFileName(nameParts), l10n, getPlatform());
+  const done = await addToCalendar(races, calendarFileName(nameParts), l10n, platform);
   if (!done) showSnacbkar(errorRed, l10n.addToCalendarError);
 }
 
 /** The calendar title bar's action: every weekend of the season shown not over yet. */
 export function AddSeasonToCalendarButton() {
   const l10n = useL10n();
+  const platform = usePlatform();
   const races = useDataProvider().calendarSchedule?.mrData.raceTable.races ?? [];
   if (races.length === 0) return null;
   const onClick = () => {
     const remaining = races.filter((race) => !isWeekendFinished(race));
     if (remaining.length === 0) return;
-    void exportToCalendar(remaining, [remaining[0]?.season ?? ''], l10n);
+    void exportToCalendar(remaining, [remaining[0]?.season ?? ''], l10n, platform);
   };
   return (
     <mdui-tooltip content={l10n.addToCalendar}>

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { CurrentSchedule } from '../../models/current_schedule.ts';
 import { HttpServiceResponse } from '../../models/http_response.ts';
 import { DataProvider } from '../../providers/data_provider.ts';
-import { HoldersProvider, type Holders } from '../../providers/hooks.ts';
+import { createFakePlatform } from '../../platform/platform_fake.ts';
+import { HoldersProvider, PlatformProvider, type Holders } from '../../providers/hooks.ts';
 import { resetClock, setClock } from '../../utils/clock.ts';
 import { getCurrentGpIndex } from './calendar_functions.ts';
 import { CalendarList } from './calendar_list.tsx';
@@ -79,14 +80,19 @@ test('a countdown tick redraws the next-session card and nothing else of the lis
     JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8')),
   );
   const failed = <T,>() => Promise.resolve(HttpServiceResponse.failed<T>());
-  const dataProvider = new DataProvider({
-    getCurrentSchedule: () => Promise.resolve(new HttpServiceResponse(schedule, 200)),
-    getCurrentDriversStandings: failed,
-    getCurrentConstructorStandings: failed,
-    getCurrentGpIndex,
-    getSeasonSchedule: failed,
-    isSeasonOver: () => false,
-  });
+  const dataProvider = new DataProvider(
+    {
+      getCurrentSchedule: () => Promise.resolve(new HttpServiceResponse(schedule, 200)),
+      getCurrentDriversStandings: failed,
+      getCurrentConstructorStandings: failed,
+      getSeasonSchedule: failed,
+    },
+    {
+      getCurrentGpIndex,
+      isSeasonOver: () => false,
+      getDriversPictures: () => Promise.resolve(null),
+    },
+  );
   await dataProvider.loadCurrentSchedule();
   // The list reads only the data holder.
   const holders = { dataProvider } as unknown as Holders;
@@ -95,9 +101,11 @@ test('a countdown tick redraws the next-session card and nothing else of the lis
   const root = createRoot(host);
   await act(async () =>
     root.render(
-      <HoldersProvider value={holders}>
-        <CalendarList />
-      </HoldersProvider>,
+      <PlatformProvider value={createFakePlatform()}>
+        <HoldersProvider value={holders}>
+          <CalendarList />
+        </HoldersProvider>
+      </PlatformProvider>,
     ),
   );
   expect(host.querySelectorAll('[data-testid^="race-tile-"]')).toHaveLength(24);

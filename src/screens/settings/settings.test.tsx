@@ -9,7 +9,6 @@ import { CalendarView } from '../../constants/enums.ts';
 import { L10nProvider } from '../../l10n/app_localizations.ts';
 import { AppNotifications } from '../../models/app_notifications.ts';
 import type { DeviceInfo } from '../../platform/device_info.ts';
-import { setPlatform } from '../../platform/index.ts';
 import { FakeLocaleService } from '../../platform/locale_fake.ts';
 import { createFakePlatform, type FakePlatform } from '../../platform/platform_fake.ts';
 import { FakePreferenceStore } from '../../platform/preferences_fake.ts';
@@ -17,7 +16,7 @@ import { FakeMessagingClient } from '../../platform/push_messaging_fake.ts';
 import type { MessagingClient, NotificationSettings } from '../../platform/push_messaging.ts';
 import { AppConfigProvider } from '../../providers/app_config_provider.ts';
 import { createFakeHolders } from '../../providers/holders_fake.ts';
-import { HoldersProvider, useAppConfig } from '../../providers/hooks.ts';
+import { HoldersProvider, PlatformProvider, useAppConfig } from '../../providers/hooks.ts';
 import { snackBarColors } from '../../utils/snackbar.ts';
 import { navigatorKey } from '../../config/globals.ts';
 import {
@@ -95,7 +94,6 @@ function ThemedStack() {
 
 async function setUp(options: SetUpOptions = {}) {
   const platform: FakePlatform = createFakePlatform();
-  setPlatform(platform);
   const messaging = options.messaging ?? new FakeMessagingClient();
   const holders = createFakeHolders(platform);
   const appConfig = new AppConfigProvider({
@@ -125,9 +123,11 @@ async function setUp(options: SetUpOptions = {}) {
   await act(async () =>
     root!.render(
       <L10nProvider locale={new FakeLocaleService(options.languages ?? ['en-US'])}>
-        <HoldersProvider value={{ ...holders, appConfig }}>
-          <ThemedStack />
-        </HoldersProvider>
+        <PlatformProvider value={platform}>
+          <HoldersProvider value={{ ...holders, appConfig }}>
+            <ThemedStack />
+          </HoldersProvider>
+        </PlatformProvider>
       </L10nProvider>,
     ),
   );

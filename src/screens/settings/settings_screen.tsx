@@ -7,13 +7,13 @@ import { createdBy, storePageUrl } from '../../config/settings.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { NotificationSettings } from '../../platform/push_messaging.ts';
 import { useAppConfig } from '../../providers/hooks.ts';
-import { openUrl } from '../../utils/open_url.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
 import { pageRoute } from '../../widgets/navigator.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
+import { useOpenUrl } from '../../widgets/use_open_url.ts';
 import { Customization } from './customization/customization.tsx';
 import { DataSourcesModal, dataSourcesSheetHeight } from './data_sources_modal.tsx';
 import { GeneralSettings } from './general_settings.tsx';
@@ -39,6 +39,7 @@ function openPage(page: ReactNode): void {
 /** The settings list: the app's settings pages, the data sources and the app's details. */
 export function SettingsScreen() {
   const l10n = useL10n();
+  const openUrl = useOpenUrl();
   const appConfig = useAppConfig();
   // Written once per start without an announcement: read at every drawing.
   const allowed = notificationsAllowed(appConfig.notificationSettings);

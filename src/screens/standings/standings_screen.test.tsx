@@ -2,18 +2,17 @@
 import { readFileSync } from 'node:fs';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LoadStatus } from '../../constants/enums.ts';
 import { L10nProvider } from '../../l10n/app_localizations.ts';
 import { CurrentConstructorStandings } from '../../models/current_constructors_standings.ts';
 import { CurrentDriversStandings } from '../../models/current_drivers_standings.ts';
 import { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { HttpServiceResponse } from '../../models/http_response.ts';
-import { setPlatform } from '../../platform/index.ts';
 import { FakeLocaleService } from '../../platform/locale_fake.ts';
 import { createFakePlatform } from '../../platform/platform_fake.ts';
 import { DataProvider } from '../../providers/data_provider.ts';
-import { HoldersProvider, type Holders } from '../../providers/hooks.ts';
+import { HoldersProvider, PlatformProvider, type Holders } from '../../providers/hooks.ts';
 import { ConstructorsList } from './constructors_list.tsx';
 import { DriversList } from './drivers_list.tsx';
 import { StandingsScreen } from './standings_screen.tsx';
@@ -57,19 +56,22 @@ let drivers: Answers<CurrentDriversStandings>;
 let constructors: Answers<CurrentConstructorStandings>;
 let dataProvider: DataProvider;
 
-beforeAll(() => setPlatform(createFakePlatform()));
-
 async function render(element: ReactNode, language = 'en-GB') {
   drivers = new Answers();
   constructors = new Answers();
-  dataProvider = new DataProvider({
-    getCurrentSchedule: () => Promise.resolve(noConnection()),
-    getCurrentDriversStandings: drivers.request,
-    getCurrentConstructorStandings: constructors.request,
-    getCurrentGpIndex: () => null,
-    getSeasonSchedule: () => Promise.resolve(noConnection()),
-    isSeasonOver: () => false,
-  });
+  dataProvider = new DataProvider(
+    {
+      getCurrentSchedule: () => Promise.resolve(noConnection()),
+      getCurrentDriversStandings: drivers.request,
+      getCurrentConstructorStandings: constructors.request,
+      getSeasonSchedule: () => Promise.resolve(noConnection()),
+    },
+    {
+      getCurrentGpIndex: () => null,
+      isSeasonOver: () => false,
+      getDriversPictures: () => Promise.resolve(null),
+    },
+  );
   const holders = { dataProvider } as unknown as Holders;
   container = document.createElement('div');
   document.body.appendChild(container);
@@ -77,7 +79,9 @@ async function render(element: ReactNode, language = 'en-GB') {
   await act(async () =>
     root!.render(
       <L10nProvider locale={new FakeLocaleService([language])}>
-        <HoldersProvider value={holders}>{element}</HoldersProvider>
+        <PlatformProvider value={createFakePlatform()}>
+          <HoldersProvider value={holders}>{element}</HoldersProvider>
+        </PlatformProvider>
       </L10nProvider>,
     ),
   );

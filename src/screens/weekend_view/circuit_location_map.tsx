@@ -3,8 +3,8 @@ import type { Map as LeafletMap } from 'leaflet';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { mapSearchUrl, mapTileUrl } from '../../config/settings.ts';
-import { openUrl } from '../../utils/open_url.ts';
 import { SectionLabel } from '../../widgets/section_label.tsx';
+import { useOpenUrl } from '../../widgets/use_open_url.ts';
 import { mapSearchLink } from './weekend_rules.ts';
 
 const markerUrl = `${import.meta.env.BASE_URL}assets/resources/marker.png`;
@@ -13,6 +13,12 @@ const markerUrl = `${import.meta.env.BASE_URL}assets/resources/marker.png`;
 export function CircuitLocationMap({ race }: { race: Race }) {
   const l10n = useL10n();
   const box = useRef<HTMLDivElement>(null);
+  const openUrl = useOpenUrl();
+  // The map is built once per position; a tap reads the newest opener.
+  const openRef = useRef(openUrl);
+  useEffect(() => {
+    openRef.current = openUrl;
+  }, [openUrl]);
   const { lat, long } = race.circuit.location;
 
   useEffect(() => {
@@ -46,7 +52,7 @@ export function CircuitLocationMap({ race }: { race: Race }) {
         keyboard: false,
         interactive: false,
       }).addTo(map);
-      map.on('click', () => openUrl(mapSearchLink(mapSearchUrl, lat, long)));
+      map.on('click', () => openRef.current(mapSearchLink(mapSearchUrl, lat, long)));
     });
     return () => {
       cancelled = true;

@@ -1,13 +1,12 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
 import share from '@material-symbols/svg-400/rounded/share.svg?raw';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import 'mdui/components/button-icon.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { copyImageClipboard } from '../../utils/copy_clipboard.ts';
-import { shareImage } from '../../utils/share.ts';
+import { usePlatform } from '../../providers/hooks.ts';
+import { copyImageClipboard, messengerConfirmation } from '../../utils/copy_clipboard.ts';
+import { pictureFileDeps, shareImage } from '../../utils/share.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { applySystemBars } from '../../widgets/system_bars.ts';
 import { useAppTheme } from '../../widgets/theme_context.ts';
@@ -28,21 +27,37 @@ const flickSpeed = 0.9; // px per ms
 /** Light system bar icons over the black viewer while it is open; the theme's afterwards. */
 function useDarkSystemBars(): void {
   const theme = useAppTheme();
+  const { systemUi } = usePlatform();
   useEffect(() => {
-    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (meta) meta.content = '#000000';
-    // "Dark" is the plugin's name for light icons on a dark bar.
-    if (Capacitor.isNativePlatform()) {
-      void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-    }
-    return () => applySystemBars(theme);
-  }, [theme]);
+    systemUi.styleBarsOverBlack();
+    return () => applySystemBars(theme, systemUi);
+  }, [theme, systemUi]);
+}
+
+/** Copy and share of the picture; a failure goes to the crash reports. */
+function usePictureActions(imageUrl: string) {
+  const { files, clipboard, share, crashReports } = usePlatform();
+  const report = (action: Promise<void>) =>
+    void action.catch((error: unknown) => crashReports.captureException(error));
+  return {
+    copy: (message: string) =>
+      report(
+        copyImageClipboard(imageUrl, message, {
+          ...pictureFileDeps(files),
+          ...messengerConfirmation,
+          clipboard,
+        }),
+      ),
+    share: (text: string) =>
+      report(shareImage(imageUrl, text, { ...pictureFileDeps(files), share })),
+  };
 }
 
 /** One web picture on black, with copy and share, dragged away to close. */
 export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps) {
   const l10n = useL10n();
   useDarkSystemBars();
+  const actions = usePictureActions(imageUrl);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -103,14 +118,11 @@ export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps)
         <div className="image-view-title">{title}</div>
         <mdui-button-icon
           aria-label={l10n.copyImage}
-          onClick={() => void copyImageClipboard(imageUrl, l10n.imageCopiedToClipboard)}
+          onClick={() => actions.copy(l10n.imageCopiedToClipboard)}
         >
           <Icon svg={contentCopy} />
         </mdui-button-icon>
-        <mdui-button-icon
-          aria-label={l10n.shareImage}
-          onClick={() => void shareImage(imageUrl, title)}
-        >
+        <mdui-button-icon aria-label={l10n.shareImage} onClick={() => actions.share(title)}>
           <Icon svg={share} />
         </mdui-button-icon>
       </div>

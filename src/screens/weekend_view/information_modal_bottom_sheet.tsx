@@ -1,14 +1,17 @@
 import calendarAddOn from '@material-symbols/svg-400/rounded/calendar_add_on.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
-import { openUrl } from '../../utils/open_url.ts';
+import { usePlatform } from '../../providers/hooks.ts';
 import { exportToCalendar } from '../calendar/add_to_calendar.tsx';
 import { AppIcons, glyph } from '../../widgets/app_icons.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
+import { useOpenUrl } from '../../widgets/use_open_url.ts';
 
 /** The reference links of a Grand Prix and its circuit, and its sessions for a calendar. */
 export function InformationModalBottomSheet({ race }: { race: Race }) {
   const l10n = useL10n();
+  const openUrl = useOpenUrl();
+  const platform = usePlatform();
   return (
     <div className="information-sheet" data-testid="information-sheet">
       <CustomListTile
@@ -27,7 +30,7 @@ export function InformationModalBottomSheet({ race }: { race: Race }) {
         icon={calendarAddOn}
         title={l10n.addToCalendar}
         subtitle={race.raceName}
-        onTap={() => void exportToCalendar([race], [race.season, race.round], l10n)}
+        onTap={() => void exportToCalendar([race], [race.season, race.round], l10n, platform)}
       />
     </div>
   );

@@ -1,7 +1,6 @@
 import { LoadStatus } from '../../constants/enums.ts';
 import { CircuitStats } from '../../models/circuit_stats.ts';
 import type { SelectedGpProvider } from '../../providers/selected_gp_provider.ts';
-import { loadCircuitDetailsInBackground } from '../../workers/circuit_details_task.ts';
 
 /** Runs the circuit details extraction off the interface thread: a record, or null. */
 export type CircuitDetailsRunner = (index: number, year: string) => Promise<CircuitStats | null>;
@@ -24,7 +23,7 @@ export function requestCircuitDetails(
   index: number,
   year: string,
   selectedGp: Pick<SelectedGpProvider, 'setCircuitInfo'>,
-  run: CircuitDetailsRunner = (i, y) => loadCircuitDetailsInBackground({ index: i, year: y }),
+  run: CircuitDetailsRunner,
   delayMs = 250,
 ): CircuitDetailsRequest {
   const request = ++latestRequest;

@@ -7,7 +7,8 @@ import 'mdui/components/button-icon.js';
 import { navigatorKey } from '../../config/globals.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
-import { useHolders } from '../../providers/hooks.ts';
+import { useHolders, usePlatform } from '../../providers/hooks.ts';
+import { loadCircuitDetailsInBackground } from '../../workers/circuit_details_task.ts';
 import { CheckeredFlag, glyph } from '../../widgets/app_icons.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { TabbedScreen } from '../../widgets/tabbed_screen.tsx';
@@ -37,6 +38,7 @@ export function WeekendViewScreen(props: WeekendViewScreenProps) {
 function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
   const l10n = useL10n();
   const { selectedGp } = useHolders();
+  const { backgroundWorker: worker } = usePlatform();
   const [started, setStarted] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const { season, round } = race;
@@ -51,7 +53,9 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
       // The circuit details of a view already left may have landed (as an error) since it
       // cleared the holder; this view starts empty all the same.
       selectedGp.reset();
-      view = requestCircuitDetails(Number.parseInt(round, 10) - 1, season, selectedGp);
+      view = requestCircuitDetails(Number.parseInt(round, 10) - 1, season, selectedGp, (i, y) =>
+        loadCircuitDetailsInBackground({ index: i, year: y }, { worker }),
+      );
       void selectedGp.loadQualiRaceResults(season, round);
       setStarted(true);
     };
@@ -77,7 +81,7 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
       view.leave();
       selectedGp.reset();
     };
-  }, [season, round, selectedGp]);
+  }, [season, round, selectedGp, worker]);
 
   const weekendRound = useMemo<WeekendRound>(
     () => ({ season, round, started }),
