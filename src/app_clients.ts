@@ -1,3 +1,4 @@
+import type { BackgroundWorkerService } from './platform/background_worker.ts';
 import type { Platform } from './platform/index.ts';
 import { getCurrentGpIndex, isSeasonOver } from './screens/calendar/calendar_functions.ts';
 import {
@@ -32,4 +33,9 @@ export const appClients: StartupClients = {
     });
   },
   rounds: { getRoundQualiResults, getRoundRaceResults, getRoundRacePitstops },
+  // Loaded with the first weekend view, like the HTML parser it brings.
+  circuitDetails: (worker: BackgroundWorkerService) => async (index, year) => {
+    const { loadCircuitDetailsInBackground } = await import('./workers/circuit_details_task.ts');
+    return loadCircuitDetailsInBackground({ index, year }, { worker });
+  },
 };

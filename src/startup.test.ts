@@ -29,6 +29,7 @@ const clients: StartupClients = {
     getRoundRaceResults: failed,
     getRoundRacePitstops: failed,
   },
+  circuitDetails: () => () => Promise.resolve(null),
 };
 
 /** Wraps each service so every method call lands in one shared, ordered log. */

@@ -12,7 +12,12 @@ import {
   type DriversPicturesSource,
 } from './providers/data_provider.ts';
 import type { Holders } from './providers/hooks.ts';
-import { SelectedGpProvider, type RoundClient } from './providers/selected_gp_provider.ts';
+import {
+  SelectedGpProvider,
+  type CircuitDetailsRunner,
+  type RoundClient,
+} from './providers/selected_gp_provider.ts';
+import type { BackgroundWorkerService } from './platform/background_worker.ts';
 import { SessionReminders } from './screens/calendar/session_reminders.ts';
 import { PushNotificationService } from './services/push_notification_service.ts';
 
@@ -25,6 +30,8 @@ export interface StartupClients {
     platform: Pick<Platform, 'files' | 'crashReports'>,
   ) => DriversPicturesSource;
   readonly rounds: RoundClient;
+  /** The circuit details extraction in the platform's background worker. */
+  readonly circuitDetails: (worker: BackgroundWorkerService) => CircuitDetailsRunner;
 }
 
 export interface StartupResult {
@@ -68,7 +75,10 @@ export async function runStartup(
     documents: platform.documents,
     appState: platform.appState,
   });
-  const selectedGp = new SelectedGpProvider(clients.rounds, { documents: platform.documents });
+  const selectedGp = new SelectedGpProvider(clients.rounds, {
+    runCircuitDetails: clients.circuitDetails(platform.backgroundWorker),
+    documents: platform.documents,
+  });
   const holders: Holders = { appConfig, dataProvider, selectedGp };
 
   appConfig.setDeviceInfo(await platform.deviceInfo.getDeviceInfo());

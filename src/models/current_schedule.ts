@@ -49,6 +49,9 @@ export class RaceTable {
   }
 }
 
+/** Which round of which season: what a weekend view, and the state kept for it, is keyed by. */
+export type RoundRef = Pick<Race, 'season' | 'round'>;
+
 /** One Grand Prix weekend. `date` and `time` of the race are the API's UTC texts. */
 export class Race {
   readonly season: string;

@@ -38,10 +38,13 @@ export function createFakeHolders(
         ...data,
       },
     ),
-    selectedGp: new SelectedGpProvider({
-      getRoundQualiResults: failed,
-      getRoundRaceResults: failed,
-      getRoundRacePitstops: failed,
-    }),
+    selectedGp: new SelectedGpProvider(
+      {
+        getRoundQualiResults: failed,
+        getRoundRaceResults: failed,
+        getRoundRacePitstops: failed,
+      },
+      { runCircuitDetails: () => Promise.resolve(null) },
+    ),
   };
 }

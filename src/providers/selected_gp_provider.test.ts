@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadStatus } from '../constants/enums.ts';
-import type { CircuitStats } from '../models/circuit_stats.ts';
+import { CircuitStats } from '../models/circuit_stats.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
 import type { QualifyingResults } from '../models/qualifying_results.ts';
 import type { RacePitStops } from '../models/race_pitstops.ts';
@@ -56,12 +56,24 @@ class ManualClient implements RoundClient {
   }
 }
 
+/** Each circuit details run answers when the test says so. */
+function circuitRuns() {
+  const runs: { index: number; year: string; answer: (r: CircuitStats | null) => void }[] = [];
+  const run = (index: number, year: string) =>
+    new Promise<CircuitStats | null>((resolve) => runs.push({ index, year, answer: resolve }));
+  return { runs, run };
+}
+
 function build() {
   const client = new ManualClient();
-  const provider = new SelectedGpProvider(client);
+  const { runs, run } = circuitRuns();
+  const provider = new SelectedGpProvider(client, {
+    runCircuitDetails: run,
+    circuitDetailsDelayMs: 0,
+  });
   let announcements = 0;
   provider.addListener(() => announcements++);
-  return { client, provider, announcements: () => announcements };
+  return { client, runs, provider, announcements: () => announcements };
 }
 
 const noNetwork = HttpServiceResponse.failed<object>();
@@ -189,5 +201,90 @@ describe('SelectedGpProvider circuit details and reset', () => {
       provider.raceResultsLoadStatus,
     ]).toEqual([LoadStatus.loading, LoadStatus.loading, LoadStatus.loading]);
     expect(announcements()).toBe(2);
+  });
+});
+
+describe('SelectedGpProvider.open', () => {
+  const stats = (laps: string) =>
+    new CircuitStats(null, '1950', laps, '5.891', '306.198', '1:27.097', 'Max');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('starts the three documents, then the circuit details of the round index from 0', async () => {
+    const { client, runs, provider } = build();
+    provider.open('2025', '1');
+    provider.open('2025', '22');
+    expect(client.pending.map((p) => [p.kind, p.round])).toEqual([
+      ['quali', '1'],
+      ['race', '1'],
+      ['pitstops', '1'],
+      ['quali', '22'],
+      ['race', '22'],
+      ['pitstops', '22'],
+    ]);
+    await settle();
+    expect(runs.map((r) => [r.index, r.year])).toEqual([
+      [0, '2025'],
+      [21, '2025'],
+    ]);
+    runs[1]?.answer(stats('52'));
+    await settle();
+    expect(provider.forRound('2025', '22').circuitInfo).toEqual(stats('52'));
+    expect(provider.forRound('2025', '22').circuitInfoLoadStatus).toBe(LoadStatus.loaded);
+    expect(provider.forRound('2025', '1').circuitInfoLoadStatus).toBe(LoadStatus.loading);
+  });
+
+  it('no record is an error; an answer after leaving never lands', async () => {
+    const { runs, provider, announcements } = build();
+    provider.open('2025', '12');
+    await settle();
+    runs[0]?.answer(null);
+    await settle();
+    expect(provider.forRound('2025', '12').circuitInfoLoadStatus).toBe(LoadStatus.dataLoadError);
+    const before = announcements();
+    const leave = provider.open('2025', '11');
+    await settle();
+    leave();
+    runs[1]?.answer(stats('52'));
+    await settle();
+    expect(provider.forRound('2025', '11').circuitInfoLoadStatus).toBe(LoadStatus.loading);
+    expect(announcements()).toBe(before);
+  });
+
+  it("a late answer of a round left never lands on the new round's state", async () => {
+    const { client, runs, provider, announcements } = build();
+    const leave = provider.open('2025', '2');
+    await settle();
+    leave();
+    provider.open('2025', '3');
+    await settle();
+    client.answerRound('2', {}, 'A');
+    runs[1]?.answer(stats('56'));
+    runs[0]?.answer(stats('57'));
+    await settle();
+    const shown = provider.forRound('2025', '3');
+    expect(shown.circuitInfo).toEqual(stats('56'));
+    expect(shown.qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '2').circuitInfo).toBeNull();
+    expect(announcements()).toBe(1);
+  });
+
+  it('a round open in two views stays until both leave; other rounds read as loading', async () => {
+    const { client, provider } = build();
+    const leavePage = provider.open('2025', '1');
+    const leavePane = provider.open('2025', '12');
+    client.answerRound('1', {}, 'A');
+    client.answerRound('12', {}, 'B');
+    await settle();
+    const again = provider.open('2025', '12');
+    expect(client.pending).toEqual([]);
+    expect(provider.forRound('2025', '1').qualifyingResults).toEqual(doc('A', 'quali', '1'));
+    expect(provider.forRound('2025', '12').raceResults).toEqual(doc('B', 'race', '12'));
+    expect(provider.forRound('2025', '5').qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
+    leavePane();
+    expect(provider.forRound('2025', '12').raceResults).toEqual(doc('B', 'race', '12'));
+    again();
+    leavePage();
+    expect(provider.forRound('2025', '12').raceResultsLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '1').qualifyingResults).toBeNull();
   });
 });

@@ -7,8 +7,8 @@ import { RaceResults } from '../models/race_results.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
 import { now as clockNow } from '../utils/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
-import { Loadable } from './loadable.ts';
 import { KeptDocuments, roundDocumentKey, type KeptDocument } from './kept_documents.ts';
+import { Loadable } from './loadable.ts';
 
 export interface RoundClient {
   getRoundQualiResults(
@@ -43,48 +43,40 @@ export function ofRound<T extends RoundDocument>(
   return new HttpServiceResponse<T>(null, response.statusCode);
 }
 
-/** Where the documents of rounds already run are kept; none keeps nothing. */
+/** Runs the circuit details extraction off the interface thread: a record, or null. */
+export type CircuitDetailsRunner = (index: number, year: string) => Promise<CircuitStats | null>;
+
+/** What the holder needs besides the client; none keeps nothing and finds no circuit details. */
 export interface RoundServices {
+  /** The circuit details extraction, started a short delay after a round is opened. */
+  readonly runCircuitDetails?: CircuitDetailsRunner;
+  readonly circuitDetailsDelayMs?: number;
+  /** Where the documents of rounds already run are kept. */
   readonly documents?: DocumentStore;
   readonly now?: () => number;
 }
 
-/**
- * The Grand Prix open in the weekend view; emptied by `reset` when the view is left.
- *
- * The documents of a round already run (its race has a classification) are kept on the
- * device, so reopening that weekend shows them at once, also offline; they are still
- * fetched, and a successful answer replaces them. A failed answer never replaces a
- * document shown from the kept copy.
- */
-export class SelectedGpProvider extends ChangeNotifier {
-  private _circuitInfoLoadStatus = LoadStatus.loading;
-  private _circuitInfo: CircuitStats | null = null;
-  private qualifying = new Loadable<QualifyingResults>();
-  private race = new Loadable<RaceResults>();
-  private _racePitStops: RacePitStops | null = null;
-  /** Moves on at every reset, so answers of a Grand Prix that was left are dropped. */
-  private generation = 0;
-  /** The generation whose answers have landed: a kept copy read after them is not shown. */
-  private answered = -1;
-  private readonly kept: KeptDocuments | null;
-  private readonly now: () => number;
+/** What a weekend view shows of its round. */
+export interface RoundDocuments {
+  readonly circuitInfoLoadStatus: LoadStatus;
+  readonly circuitInfo: CircuitStats | null;
+  readonly qualifyingResultsLoadStatus: LoadStatus;
+  readonly qualifyingResults: QualifyingResults | null;
+  readonly raceResultsLoadStatus: LoadStatus;
+  readonly raceResults: RaceResults | null;
+  readonly racePitStops: RacePitStops | null;
+}
 
-  constructor(
-    private readonly client: RoundClient,
-    services: RoundServices = {},
-  ) {
-    super();
-    this.kept = services.documents ? new KeptDocuments(services.documents) : null;
-    this.now = services.now ?? clockNow;
-  }
+/** The documents of one opened round; answers land on the object they were asked for. */
+class RoundState implements RoundDocuments {
+  circuitInfoLoadStatus = LoadStatus.loading;
+  circuitInfo: CircuitStats | null = null;
+  readonly qualifying = new Loadable<QualifyingResults>();
+  readonly race = new Loadable<RaceResults>();
+  racePitStops: RacePitStops | null = null;
+  /** Set once the answers have landed: a kept copy read after them is not shown. */
+  answered = false;
 
-  get circuitInfoLoadStatus(): LoadStatus {
-    return this._circuitInfoLoadStatus;
-  }
-  get circuitInfo(): CircuitStats | null {
-    return this._circuitInfo;
-  }
   get qualifyingResultsLoadStatus(): LoadStatus {
     return this.qualifying.status;
   }
@@ -97,13 +89,118 @@ export class SelectedGpProvider extends ChangeNotifier {
   get raceResults(): RaceResults | null {
     return this.race.data;
   }
-  get racePitStops(): RacePitStops | null {
-    return this._racePitStops;
+}
+
+/** Any round that is not open: everything still loading. */
+const notOpen: RoundDocuments = new RoundState();
+
+const roundKey = (season: string, round: string) => `${season}/${round}`;
+
+/**
+ * The Grand Prix open in a weekend view, keyed by its round: a view opens its round and
+ * leaves it, and reads only what was loaded for it. An answer for a round that was left (or
+ * emptied by `reset`) lands on a state nobody holds any more, so it is never shown.
+ *
+ * The documents of a round already run (its race has a classification) are kept on the
+ * device, so reopening that weekend shows them at once, also offline; they are still
+ * fetched, and a successful answer replaces them. A failed answer never replaces a
+ * document shown from the kept copy.
+ */
+export class SelectedGpProvider extends ChangeNotifier {
+  /** The state of the most recently opened round (or of the plain `loadQualiRaceResults`). */
+  private current = new RoundState();
+  /** The open rounds with the number of views showing each (a page and the column beneath). */
+  private readonly opened = new Map<string, { state: RoundState; views: number }>();
+  private readonly kept: KeptDocuments | null;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly client: RoundClient,
+    private readonly services: RoundServices = {},
+  ) {
+    super();
+    this.kept = services.documents ? new KeptDocuments(services.documents) : null;
+    this.now = services.now ?? clockNow;
   }
 
-  async loadQualiRaceResults(season: string, round: string): Promise<void> {
-    const generation = this.generation;
-    const restoring = this.restoreRound(season, round, generation);
+  get circuitInfoLoadStatus(): LoadStatus {
+    return this.current.circuitInfoLoadStatus;
+  }
+  get circuitInfo(): CircuitStats | null {
+    return this.current.circuitInfo;
+  }
+  get qualifyingResultsLoadStatus(): LoadStatus {
+    return this.current.qualifyingResultsLoadStatus;
+  }
+  get qualifyingResults(): QualifyingResults | null {
+    return this.current.qualifyingResults;
+  }
+  get raceResultsLoadStatus(): LoadStatus {
+    return this.current.raceResultsLoadStatus;
+  }
+  get raceResults(): RaceResults | null {
+    return this.current.raceResults;
+  }
+  get racePitStops(): RacePitStops | null {
+    return this.current.racePitStops;
+  }
+
+  /** What is held for the round: its documents while it is open, everything loading otherwise. */
+  forRound(season: string, round: string): RoundDocuments {
+    return this.opened.get(roundKey(season, round))?.state ?? notOpen;
+  }
+
+  /**
+   * Opens the round for a view: starts its three documents now and, after a short delay, the
+   * circuit details extraction. A round already open in another view is shared. Gives the
+   * function that leaves it; once no view shows the round, its state is dropped.
+   */
+  open(season: string, round: string): () => void {
+    const key = roundKey(season, round);
+    let entry = this.opened.get(key);
+    if (!entry) {
+      entry = { state: new RoundState(), views: 0 };
+      this.opened.set(key, entry);
+      this.current = entry.state;
+      void this.loadInto(entry.state, season, round);
+      void this.loadCircuitDetails(entry.state, Number.parseInt(round, 10) - 1, season);
+    }
+    entry.views++;
+    const shown = entry;
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      shown.views--;
+      if (shown.views > 0 || this.opened.get(key) !== shown) return;
+      this.opened.delete(key);
+      if (this.current === shown.state) this.current = new RoundState();
+    };
+  }
+
+  loadQualiRaceResults(season: string, round: string): Promise<void> {
+    return this.loadInto(this.current, season, round);
+  }
+
+  /** No `info` keeps the record held before; the status is always replaced. */
+  setCircuitInfo(info: CircuitStats | null | undefined, status: LoadStatus): void {
+    this.storeCircuitInfo(this.current, info, status);
+  }
+
+  /** Empties everything: every open round is dropped, so no late answer lands. */
+  reset(): void {
+    this.current = new RoundState();
+    this.opened.clear();
+  }
+
+  private isHeld(state: RoundState): boolean {
+    if (state === this.current) return true;
+    for (const entry of this.opened.values()) if (entry.state === state) return true;
+    return false;
+  }
+
+  private async loadInto(state: RoundState, season: string, round: string): Promise<void> {
+    const restoring = this.restoreRound(state, season, round);
     const answers = await Promise.all([
       this.client.getRoundQualiResults(round, season),
       this.client.getRoundRaceResults(round, season),
@@ -116,19 +213,19 @@ export class SelectedGpProvider extends ChangeNotifier {
     ];
     // A failure must not show an error view while a kept copy is still being read.
     if (!quali.ok || !race.ok || !pitStops.ok) await restoring;
-    if (generation !== this.generation) return;
-    this.answered = generation;
+    if (!this.isHeld(state)) return;
+    state.answered = true;
 
-    receiveOverKept(this.qualifying, quali);
-    receiveOverKept(this.race, race);
+    receiveOverKept(state.qualifying, quali);
+    receiveOverKept(state.race, race);
     const pitStopsBody = pitStops.ok ? pitStops.body : null;
-    if (pitStopsBody !== null) this._racePitStops = pitStopsBody;
+    if (pitStopsBody !== null) state.racePitStops = pitStopsBody;
     this.keepRound(season, round, quali.body, race.body, pitStopsBody);
     this.notifyListeners();
   }
 
-  // Shown only while no answer of the same opening has landed.
-  private async restoreRound(season: string, round: string, generation: number): Promise<void> {
+  // Shown only while no answer for the same state has landed.
+  private async restoreRound(state: RoundState, season: string, round: string): Promise<void> {
     const kept = this.kept;
     if (kept === null) return;
     const restore = <T extends RoundDocument>(
@@ -148,11 +245,11 @@ export class SelectedGpProvider extends ChangeNotifier {
       restore('results', RaceResults.fromJson),
       restore('pitstops', RacePitStops.fromJson),
     ]);
-    if (generation !== this.generation || this.answered === generation) return;
+    if (!this.isHeld(state) || state.answered) return;
     if (quali === null && race === null && pitStops === null) return;
-    if (quali !== null) this.qualifying.receive(new HttpServiceResponse(quali, 200));
-    if (race !== null) this.race.receive(new HttpServiceResponse(race, 200));
-    if (pitStops !== null) this._racePitStops = pitStops;
+    if (quali !== null) state.qualifying.receive(new HttpServiceResponse(quali, 200));
+    if (race !== null) state.race.receive(new HttpServiceResponse(race, 200));
+    if (pitStops !== null) state.racePitStops = pitStops;
     this.notifyListeners();
   }
 
@@ -176,20 +273,28 @@ export class SelectedGpProvider extends ChangeNotifier {
     }
   }
 
-  /** No `info` keeps the record held before; the status is always replaced. */
-  setCircuitInfo(info: CircuitStats | null | undefined, status: LoadStatus): void {
-    this._circuitInfoLoadStatus = status;
-    if (info !== null && info !== undefined) this._circuitInfo = info;
-    this.notifyListeners();
+  /** Round `index + 1` of `year`: `loaded` with a record, `dataLoadError` without one. */
+  private async loadCircuitDetails(state: RoundState, index: number, year: string): Promise<void> {
+    const run = this.services.runCircuitDetails;
+    await new Promise((resolve) => setTimeout(resolve, this.services.circuitDetailsDelayMs ?? 250));
+    // A worker that fails counts as no details.
+    const result = run ? await run(index, year).catch(() => null) : null;
+    if (!this.isHeld(state)) return;
+    this.storeCircuitInfo(
+      state,
+      result,
+      result !== null ? LoadStatus.loaded : LoadStatus.dataLoadError,
+    );
   }
 
-  reset(): void {
-    this.generation++;
-    this._circuitInfoLoadStatus = LoadStatus.loading;
-    this.qualifying = new Loadable();
-    this.race = new Loadable();
-    this._circuitInfo = null;
-    this._racePitStops = null;
+  private storeCircuitInfo(
+    state: RoundState,
+    info: CircuitStats | null | undefined,
+    status: LoadStatus,
+  ): void {
+    state.circuitInfoLoadStatus = status;
+    if (info !== null && info !== undefined) state.circuitInfo = info;
+    this.notifyListeners();
   }
 }
 

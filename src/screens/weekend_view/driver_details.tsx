@@ -7,6 +7,7 @@ import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import 'mdui/components/button-icon.js';
 import 'mdui/components/card.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import type { RoundRef } from '../../models/current_schedule.ts';
 import { formatDate } from '../../models/readers.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { useDataProvider, useSelectedGp } from '../../providers/hooks.ts';
@@ -32,6 +33,8 @@ import './weekend_view.css';
 export interface DriverDetailsProps {
   driverId: string;
   picture: DriverInformationPicture | null;
+  /** The round whose documents are shown. */
+  race: RoundRef;
   onBack: () => void;
 }
 
@@ -41,9 +44,9 @@ function ordinal(text: string): string {
 }
 
 /** Everything the weekend view loaded about one driver: qualifying, race, fastest lap, stops. */
-export function DriverDetails({ driverId, picture, onBack }: DriverDetailsProps) {
+export function DriverDetails({ driverId, picture, race: round, onBack }: DriverDetailsProps) {
   const l10n = useL10n();
-  const selectedGp = useSelectedGp();
+  const selectedGp = useSelectedGp().forRound(round.season, round.round);
   const dataProvider = useDataProvider();
   const quali = findDriverRow(
     selectedGp.qualifyingResults?.mrData.raceTable.races[0]?.qualifyingResults,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RoundRef } from '../../models/current_schedule.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
 import { findDriverPicture } from '../../utils/names_normalization.ts';
 import { Tappable } from '../../widgets/tappable.tsx';
@@ -15,6 +16,8 @@ interface DriverTileProps {
   details: ReactNode;
   /** What stands at the row's end, if anything. */
   end?: ReactNode;
+  /** The round the row belongs to, whose documents the driver's details read. */
+  race: RoundRef;
 }
 
 /** A classification row: portrait with the position badge, name and team; a tap opens the driver. */
@@ -26,6 +29,7 @@ export function DriverTile({
   testId,
   details,
   end,
+  race,
 }: DriverTileProps) {
   const dataProvider = useDataProvider();
   const picture = findDriverPicture(dataProvider.driversPicsData, driver.familyName);
@@ -35,7 +39,7 @@ export function DriverTile({
       className={className}
       label={name}
       testId={testId}
-      onTap={() => openDriverDetails(driver.driverId, picture)}
+      onTap={() => openDriverDetails(driver.driverId, picture, race)}
     >
       <DriverPortrait
         picture={picture}

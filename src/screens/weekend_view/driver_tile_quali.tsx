@@ -1,9 +1,10 @@
+import type { RoundRef } from '../../models/current_schedule.ts';
 import type { QualifyingResult } from '../../models/qualifying_results.ts';
 import { DriverTile } from './driver_tile.tsx';
 import { QualifyingChips } from './time_chip.tsx';
 
 /** One qualifying row: portrait, name, team and the session times. */
-export function DriverTileQuali({ result }: { result: QualifyingResult }) {
+export function DriverTileQuali({ result, race }: { result: QualifyingResult; race: RoundRef }) {
   return (
     <DriverTile
       driver={result.driver}
@@ -12,6 +13,7 @@ export function DriverTileQuali({ result }: { result: QualifyingResult }) {
       className="driver-tile"
       testId={`quali-${result.driver.driverId}`}
       details={<QualifyingChips result={result} />}
+      race={race}
     />
   );
 }

@@ -2,6 +2,7 @@ import arrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?
 import arrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw';
 import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import type { RoundRef } from '../../models/current_schedule.ts';
 import type { Result } from '../../models/race_results.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { DriverTile } from './driver_tile.tsx';
@@ -32,9 +33,11 @@ export function PositionsChangeIndicator({ grid, position }: { grid: string; pos
  */
 export function DriverTileRace({
   result,
+  race,
   leaderLaps = null,
 }: {
   result: Result;
+  race: RoundRef;
   leaderLaps?: number | null;
 }) {
   const l10n = useL10n();
@@ -47,6 +50,7 @@ export function DriverTileRace({
       position={result.position}
       className="driver-tile race"
       testId={`race-${result.driver.driverId}`}
+      race={race}
       details={
         <div className="driver-tile-grid">
           <span>

@@ -1,14 +1,14 @@
 import type { Race } from '../../models/current_schedule.ts';
+import { useSelectedGp } from '../../providers/hooks.ts';
 import { CircuitLocationMap } from './circuit_location_map.tsx';
 import { openImageView } from './open_pages.tsx';
 import { ScheduleList } from './schedule_list.tsx';
 import { TrackInfo } from './track_info.tsx';
 import { TrackLocationHeader } from './track_location_header.tsx';
-import { useWeekendData } from './weekend_context.ts';
 
 /** The weekend's circuit, schedule, circuit details and location. */
 export function InformationTab({ race }: { race: Race }) {
-  const data = useWeekendData();
+  const data = useSelectedGp().forRound(race.season, race.round);
   return (
     <div className="information-tab">
       <TrackLocationHeader race={race} />

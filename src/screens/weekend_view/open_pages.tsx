@@ -1,4 +1,5 @@
 import { navigatorKey } from '../../config/globals.ts';
+import type { RoundRef } from '../../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { dialogRoute, isPageNavigator, pageRoute, type Route } from '../../widgets/navigator.tsx';
 import { DriverDetails } from './driver_details.tsx';
@@ -19,9 +20,11 @@ function pushWithHero(build: (close: () => void) => Route, heroTag: string | und
 export function openDriverDetails(
   driverId: string,
   picture: DriverInformationPicture | null,
+  race: RoundRef,
 ): void {
   pushWithHero(
-    (close) => pageRoute(<DriverDetails driverId={driverId} picture={picture} onBack={close} />),
+    (close) =>
+      pageRoute(<DriverDetails driverId={driverId} picture={picture} race={race} onBack={close} />),
     picture ? portraitHeroTag(picture) : undefined,
   );
 }

@@ -1,13 +1,14 @@
 import { useL10n } from '../../l10n/app_localizations.ts';
+import type { RoundRef } from '../../models/current_schedule.ts';
+import { useSelectedGp } from '../../providers/hooks.ts';
 import { DriverTileRace } from './driver_tile_race.tsx';
 import { resultsTabBody } from './results_states.tsx';
 import { winnerLaps } from './weekend_rules.ts';
-import { useWeekendData } from './weekend_context.ts';
 
 /** The race classification of the round. */
-export function RaceTab() {
+export function RaceTab({ race }: { race: RoundRef }) {
   const l10n = useL10n();
-  const data = useWeekendData();
+  const data = useSelectedGp().forRound(race.season, race.round);
   const races = data.raceResults?.mrData.raceTable.races;
   const rows = races === undefined ? null : (races[0]?.results ?? []);
   const leaderLaps = winnerLaps(rows ?? undefined);
@@ -15,6 +16,7 @@ export function RaceTab() {
     <DriverTileRace
       key={`${row.driver.driverId}-${row.position}`}
       result={row}
+      race={race}
       leaderLaps={leaderLaps}
     />
   ));
