@@ -1,34 +1,44 @@
-// Calendar benchmark, in Chromium at phone size with the CPU slowed down 4× through the
-// DevTools protocol, against the app server answering from the replay (the demo's moved
-// season, so a race weekend is under way and the next-session card counts down):
+// Calendar benchmark, in Chromium at phone size as a phone on a slow network sees it: the
+// CPU slowed down 4× and the network held at 150 ms latency and 1.6 Mbit/s down through the
+// DevTools protocol, cold cache, against the app server answering from the replay (the
+// demo's moved season, so a race weekend is under way and the next-session card counts
+// down). Rounds are interleaved, so a slow moment of the machine hits every row alike.
 //
-// - load: navigation start to the calendar list on screen with its countdown, against the
+// - first visit: navigation start to the calendar on screen (its content, the fonts and the
+//   first flag painted), in both presentations (cards is the phone default), against the
 //   floor of a bare page that fetches the same schedule document and prints the race names;
-// - repeat visit: the same, on a second visit with the app's files in the service worker and
-//   the schedule kept on the device;
-// - tick: main-thread scripting time per second while the card counts down.
+//   with the bytes and requests that came before it and the blocking time of long tasks;
+// - tick: whole main-thread time per second while the countdown runs (script, style,
+//   layout and paint), against the floor of a bare page that updates one text each second.
 //
-//   npm run bench:calendar            (BENCH_RUNS=20 for more loads, BENCH_PORT to move)
+//   npm run bench:calendar    (BENCH_RUNS=10 for more rounds, BENCH_PORT to move)
 
 import { rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { build } from 'vite';
 import { demoPlan } from '../scripts/replay.ts';
 import { createAppServer, resultsApiPrefix } from '../scripts/serve.ts';
-import { median, ms } from './figures.ts';
+import { kb, median, ms, spread, spreadHead } from './figures.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Outside the tree, so the built bundle never meets the linters.
-const dist = join(tmpdir(), 'lapwise-bench-calendar');
+const dist = join(tmpdir(), `lapwise-bench-calendar-${process.pid}`);
 const port = Number(process.env.BENCH_PORT ?? 4362);
-const runs = Number(process.env.BENCH_RUNS ?? 10);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const tickSeconds = Number(process.env.BENCH_TICK_SECONDS ?? 10);
-const cpuSlowdown = 4;
 const viewport = { width: 412, height: 860 };
+
+/** A mid-range phone on a slow mobile network. */
+export const phone = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1_000_000) / 8,
+  uploadBytesPerSecond: (0.75 * 1_000_000) / 8,
+};
 
 // ---------- the app as the web build ships it, reading the results API through the server ----------
 
@@ -37,7 +47,7 @@ process.env.VITE_WEBSITE_BASE_URL = '/f1web';
 await rm(dist, { recursive: true, force: true });
 await build({ root, logLevel: 'silent', build: { outDir: dist, emptyOutDir: true } });
 
-// The floor: nothing but the request, the decode and the names on screen.
+// The floors: nothing but the request, the decode and the names on screen; one text a second.
 await writeFile(
   join(dist, 'floor.html'),
   `<!DOCTYPE html><meta charset="utf-8"><title>floor</title><body><div id="races"></div><script>
@@ -45,6 +55,13 @@ fetch('${resultsApiPrefix}/f1/current.json').then((r) => r.json()).then((json) =
   document.getElementById('races').innerHTML = json.MRData.RaceTable.Races
     .map((race) => '<div>' + race.raceName + '</div>').join('');
 });
+</script></body>`,
+);
+await writeFile(
+  join(dist, 'tick_floor.html'),
+  `<!DOCTYPE html><meta charset="utf-8"><title>tick floor</title><body><div id="t"></div><script>
+let n = 0;
+setInterval(() => { document.getElementById('t').textContent = String(++n); }, 1000);
 </script></body>`,
 );
 
@@ -57,144 +74,227 @@ const server = createAppServer({
 await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-// Resolves with performance.now() once `selectors` all match and a frame has been drawn.
-function onScreenProbe(selectors: readonly string[]): void {
-  const target = window as unknown as { lapwiseOnScreen?: Promise<number> };
-  target.lapwiseOnScreen = new Promise<number>((resolve) => {
-    const ready = () => selectors.every((s) => document.querySelector(s) !== null);
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+interface OnScreen {
+  readonly at: number;
+  /** Total blocking time of the long tasks before `at` (their parts beyond 50 ms). */
+  readonly blocking: number;
+}
+
+/**
+ * Resolves with performance.now() once `selectors` all match, the fonts asked for are in
+ * and the image matching `image` (when given) has loaded, and a frame has been drawn then.
+ */
+function onScreenProbe({ selectors, image }: { selectors: string[]; image?: string }): void {
+  const target = window as unknown as { lapwiseOnScreen?: Promise<OnScreen> };
+  let blocking = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) blocking += Math.max(0, entry.duration - 50);
+  }).observe({ type: 'longtask', buffered: true });
+  target.lapwiseOnScreen = new Promise<OnScreen>((resolve) => {
+    const ready = () => {
+      if (!selectors.every((s) => document.querySelector(s) !== null)) return false;
+      if (document.fonts.status !== 'loaded') return false;
+      if (image === undefined) return true;
+      const img = document.querySelector<HTMLImageElement>(image);
+      return img !== null && img.complete && img.naturalWidth > 0;
+    };
+    const poll = () => {
+      if (!ready()) return requestAnimationFrame(poll);
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve({ at: performance.now(), blocking }), 0),
+      );
+    };
+    requestAnimationFrame(poll);
   });
 }
 
-async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+async function slowContext(
+  browser: Browser,
+): Promise<{ context: BrowserContext; cdp: CDPSession; traffic: Traffic }> {
   const context = await browser.newContext({ viewport, hasTouch: true, locale: 'en-GB' });
   const page = await context.newPage();
   await page.route(
     (url) => url.origin !== origin,
     (route) => route.fulfill({ status: 204, body: '' }),
   );
-  // The list presentation: on a phone the cards are the default.
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.calendarView', 'CalendarView.list'),
-  );
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, cdp };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phone.latencyMs,
+    downloadThroughput: phone.downloadBytesPerSecond,
+    uploadThroughput: phone.uploadBytesPerSecond,
+  });
+  const traffic: Traffic = { bytes: 0, scriptBytes: 0, requests: 0 };
+  const scripts = new Set<string>();
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.add(event.requestId);
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    traffic.requests++;
+    traffic.bytes += event.encodedDataLength;
+    if (scripts.has(event.requestId)) traffic.scriptBytes += event.encodedDataLength;
+  });
+  return { context, cdp, traffic };
 }
 
-async function timeToScreen(browser: Browser, path: string, selectors: string[]): Promise<number> {
-  const { page } = await slowPage(browser);
-  await page.addInitScript(onScreenProbe, selectors);
-  await page.goto(origin + path);
-  const at = await page.evaluate(
-    () => (window as unknown as { lapwiseOnScreen: Promise<number> }).lapwiseOnScreen,
-  );
-  await page.context().close();
-  return at;
+interface Traffic {
+  bytes: number;
+  scriptBytes: number;
+  requests: number;
 }
+
+interface VisitFigures extends OnScreen, Traffic {}
+
+interface Screen {
+  readonly path: string;
+  readonly selectors: string[];
+  readonly image?: string;
+  readonly prefs?: Readonly<Record<string, string>>;
+}
+
+/** One visit in a fresh context (cold cache), timed from navigation start. */
+async function firstVisit(browser: Browser, screen: Screen): Promise<VisitFigures> {
+  const { context, traffic } = await slowContext(browser);
+  const page = context.pages()[0]!;
+  await page.addInitScript((prefs) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, screen.prefs ?? {});
+  await page.addInitScript(onScreenProbe, { selectors: screen.selectors, image: screen.image });
+  await page.goto(origin + screen.path, { waitUntil: 'commit' });
+  const seen = await page.evaluate(
+    () => (window as unknown as { lapwiseOnScreen: Promise<OnScreen> }).lapwiseOnScreen,
+  );
+  const figures = { ...seen, ...traffic };
+  await context.close();
+  return figures;
+}
+
+const cards: Screen = {
+  path: '/',
+  selectors: ['[data-testid^="race-card-portrait"], [data-testid^="race-card-landscape"]'],
+  image: '.cal-card-flag',
+};
+const list: Screen = {
+  path: '/',
+  selectors: ['[data-testid="next-session-countdown"]', '[data-testid^="race-tile-"]'],
+  image: '.cal-next-flag',
+  prefs: { calendarView: 'CalendarView.list' },
+};
+const floor: Screen = { path: '/floor.html', selectors: ['#races div'] };
 
 /**
- * A repeat visit: the device has been here once, so the service worker holds the app's
- * files and the schedule is kept on the device. Time from navigation to the same screen.
+ * The rows of the first-screen table, measured round by round. Another way in (a repeat
+ * visit with a warm cache, say) is one more row with its own `visit`.
  */
-async function repeatVisitWithKeptDocuments(browser: Browser): Promise<number> {
-  const { page } = await slowPage(browser);
-  const context = page.context();
-  await page.goto(origin + '/');
-  await page.getByTestId('next-session-countdown').waitFor();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('lapwise-documents');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('documents')) return resolve(false);
-          const get = db.transaction('documents').objectStore('documents').get('currentSchedule');
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
-  );
-  await page.close();
-  const again = await context.newPage();
-  const cdp = await context.newCDPSession(again);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await again.addInitScript(onScreenProbe, appReady);
-  await again.goto(origin + '/');
-  const at = await again.evaluate(
-    () => (window as unknown as { lapwiseOnScreen: Promise<number> }).lapwiseOnScreen,
-  );
-  await context.close();
-  return at;
+interface VisitRow {
+  readonly label: string;
+  readonly visit: (browser: Browser) => Promise<VisitFigures>;
 }
 
-const appReady = ['[data-testid="next-session-countdown"]', '[data-testid^="race-tile-"]'];
-const floorReady = ['#races div'];
+const rows: VisitRow[] = [
+  { label: 'first visit, cards (phone default)', visit: (b) => firstVisit(b, cards) },
+  { label: 'first visit, list with countdown', visit: (b) => firstVisit(b, list) },
+  { label: 'floor: fetch + print race names', visit: (b) => firstVisit(b, floor) },
+];
+
+/** Main-thread time per second, by kind, while a page that ticks stays open. */
+async function tickCost(browser: Browser, screen: Screen, waitFor: string) {
+  const { context, cdp } = await slowContext(browser);
+  const page = context.pages()[0]!;
+  await page.addInitScript((prefs) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, screen.prefs ?? {});
+  await page.goto(origin + screen.path);
+  await page.locator(waitFor).first().waitFor();
+  // Let the start-up work (driver pictures, fonts, the weekend view's code) settle first.
+  await page.waitForTimeout(8000);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      task: value('TaskDuration'),
+      script: value('ScriptDuration'),
+      styleLayout: value('RecalcStyleDuration') + value('LayoutDuration'),
+    };
+  };
+  const textBefore = await page.locator(waitFor).first().textContent();
+  const before = await read();
+  await page.waitForTimeout(tickSeconds * 1000);
+  const after = await read();
+  const textAfter = await page.locator(waitFor).first().textContent();
+  await context.close();
+  const perSecond = (key: keyof typeof before) => ((after[key] - before[key]) * 1000) / tickSeconds;
+  return {
+    task: perSecond('task'),
+    script: perSecond('script'),
+    styleLayout: perSecond('styleLayout'),
+    texts: `${textBefore} → ${textAfter}`,
+  };
+}
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
 try {
   // One warm-up of each, so the server's first reads do not count.
-  await timeToScreen(browser, '/', appReady);
-  await timeToScreen(browser, '/floor.html', floorReady);
-  const app: number[] = [];
-  const floor: number[] = [];
-  const repeat: number[] = [];
+  for (const row of rows) await row.visit(browser);
+  const results = rows.map(() => [] as VisitFigures[]);
   for (let i = 0; i < runs; i++) {
-    app.push(await timeToScreen(browser, '/', appReady));
-    floor.push(await timeToScreen(browser, '/floor.html', floorReady));
-    repeat.push(await repeatVisitWithKeptDocuments(browser));
+    for (const [index, row] of rows.entries()) results[index]!.push(await row.visit(browser));
   }
+  const app = await tickCost(browser, list, '[data-testid="next-session-countdown"]');
+  const tickFloor = await tickCost(browser, { path: '/tick_floor.html', selectors: [] }, '#t');
 
-  // Per tick: scripting time of the main thread while the card counts down.
-  const { page, cdp } = await slowPage(browser);
-  await page.goto(origin + '/');
-  await page.getByTestId('next-session-countdown').waitFor();
-  // Let the start-up work (driver pictures, fonts) settle first.
-  await page.waitForTimeout(5000);
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-  };
-  const textBefore = await page.getByTestId('next-session-countdown').textContent();
-  const before = await scriptSeconds();
-  await page.waitForTimeout(tickSeconds * 1000);
-  const after = await scriptSeconds();
-  const textAfter = await page.getByTestId('next-session-countdown').textContent();
-  await page.context().close();
-
-  const appMedian = median(app);
-  const floorMedian = median(floor);
   console.log(
-    `Calendar, Chromium ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ${runs} loads each (median):`,
+    `Calendar, Chromium ${viewport.width}×${viewport.height}, CPU ${phone.cpuSlowdown}× slower, ` +
+      `${phone.latencyMs} ms latency, ${((phone.downloadBytesPerSecond * 8) / 1e6).toFixed(1)} Mbit/s down, ` +
+      `cold cache, ${runs} interleaved rounds`,
   );
+  console.log('');
+  console.log(`${'on screen (content, fonts, first flag)'.padEnd(40)}${spreadHead}`);
+  for (const [index, row] of rows.entries()) {
+    console.log(`${row.label.padEnd(40)}${spread(results[index]!.map((r) => r.at))}`);
+  }
+  const floorAt = median(results[rows.length - 1]!.map((r) => r.at));
+  for (const [index, row] of rows.slice(0, -1).entries()) {
+    const ratio = median(results[index]!.map((r) => r.at)) / floorAt;
+    console.log(`  ratio ${row.label} / floor`.padEnd(58) + `${ratio.toFixed(2).padStart(6)} ×`);
+  }
+  console.log('');
   console.log(
-    `  calendar list with countdown on screen ${ms(appMedian)}   (min ${ms(Math.min(...app))})`,
+    `${'before on screen (median)'.padEnd(40)}${'bytes'.padStart(10)} ${'script'.padStart(10)} ${'requests'.padStart(9)} ${'blocking'.padStart(10)}`,
   );
+  for (const [index, row] of rows.entries()) {
+    const r = results[index]!;
+    console.log(
+      `${row.label.padEnd(40)}${kb(median(r.map((x) => x.bytes)))} ${kb(median(r.map((x) => x.scriptBytes)))} ` +
+        `${String(median(r.map((x) => x.requests))).padStart(9)} ${ms(median(r.map((x) => x.blocking)))}`,
+    );
+  }
+  console.log('');
   console.log(
-    `  floor: fetch + print race names      ${ms(floorMedian)}   (min ${ms(Math.min(...floor))})`,
+    `${'main thread per countdown second'.padEnd(40)}${'all'.padStart(10)} ${'script'.padStart(10)} ${'style+layout'.padStart(13)}`,
   );
+  for (const [label, t] of [
+    ['list with countdown', app],
+    ['floor: one text a second', tickFloor],
+  ] as const) {
+    console.log(
+      `${label.padEnd(40)}${ms(t.task)} ${ms(t.script)} ${ms(t.styleLayout).padStart(13)}   (${t.texts})`,
+    );
+  }
   console.log(
-    `  repeat visit, kept files + schedule  ${ms(median(repeat))}   (min ${ms(Math.min(...repeat))})`,
-  );
-  console.log(
-    `  ratio app / floor                     ${(appMedian / floorMedian).toFixed(2).padStart(7)} ×`,
-  );
-  console.log(
-    `  countdown: scripting ${ms(((after - before) * 1000) / tickSeconds)} per second over ${tickSeconds} s (${textBefore} → ${textAfter})`,
+    `  ratio list / floor`.padEnd(58) + `${(app.task / tickFloor.task).toFixed(2).padStart(6)} ×`,
   );
 } finally {
   await browser.close();
   server.close();
+  await rm(dist, { recursive: true, force: true });
 }
