@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import capacitorConfig from './capacitor.config.ts';
 import { serviceHandler } from './scripts/serve.ts';
+import { compressedAssets } from './scripts/compressed_assets.ts';
 
 const root = import.meta.dirname;
 
@@ -132,7 +133,7 @@ function appShell(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), appAssets(), liveServices(), appShell()],
+  plugins: [react(), appAssets(), liveServices(), appShell(), compressedAssets()],
   resolve: {
     alias: { 'firebase/messaging': resolve(root, 'src/env/firebase_messaging_stub.ts') },
   },

@@ -35,6 +35,7 @@ import {
   type ReplayOptions,
 } from './replay.ts';
 import { listenOrExit } from './listen.ts';
+import { compressedVariant, compressibleExtensions } from './compressed_assets.ts';
 
 /** Same-origin prefixes the web build uses as its base URLs (see src/config/settings.ts). */
 export const resultsApiPrefix = '/ergast';
@@ -595,14 +596,19 @@ export async function serveStatic(
     }
     file = join(dist, 'index.html');
   }
-  const body = await readFile(file);
+  const fileExt = extname(file).toLowerCase();
+  const variant = await compressedVariant(file, req.headers['accept-encoding']);
+  const body = await readFile(variant.file);
   const hashed = path.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(path);
-  res.writeHead(200, {
+  const out: Record<string, string | number> = {
     ...headers,
-    'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': contentTypes[fileExt] ?? 'application/octet-stream',
     'content-length': body.length,
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
+  if (compressibleExtensions.has(fileExt)) out.vary = 'Accept-Encoding';
+  if (variant.encoding) out['content-encoding'] = variant.encoding;
+  res.writeHead(200, out);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
