@@ -8,7 +8,7 @@ import type {
 } from '../platform/background_worker.ts';
 import { requestF1Website } from '../services/http_service.ts';
 import type { CircuitDetailsArguments } from '../utils/load_circuit_details.ts';
-import { runCircuitDetails, type PlainPageResponse } from './circuit_details_run.ts';
+import type { PlainPageResponse } from './circuit_details_run.ts';
 
 /** The circuit details extraction as a background task: one argument, one plain result. */
 export const circuitDetailsTask: WorkerTask<CircuitDetailsArguments, CircuitStatsJson | null> = {
@@ -17,7 +17,10 @@ export const circuitDetailsTask: WorkerTask<CircuitDetailsArguments, CircuitStat
       type: 'module',
       name: 'circuit-details',
     }),
-  run: runCircuitDetails,
+  // Loaded on demand: the worker has its own copy of the parser, and a static import here
+  // would put a second one in this thread's bundle. Only the inline fake runs it here.
+  run: async (argument, callHost) =>
+    (await import('./circuit_details_run.ts')).runCircuitDetails(argument, callHost),
 };
 
 export interface CircuitDetailsWorkerOptions {
