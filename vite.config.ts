@@ -132,8 +132,45 @@ function appShell(): Plugin[] {
   });
 }
 
+/**
+ * Starts the schedule request with the page itself: the first screen needs it, and without
+ * the hint the browser would ask for it only once the scripts have run. The address is the
+ * one the results API client builds (`<root>/f1/current.json`); the preload is fetched in the
+ * same mode as the client's plain fetch, so the client's request takes its answer.
+ */
+function schedulePreload(): Plugin {
+  let href = '';
+  return {
+    name: 'lapwise-schedule-preload',
+    configResolved(config) {
+      const value: unknown = config.env.VITE_RESULTS_API_ROOT ?? process.env.VITE_RESULTS_API_ROOT;
+      const root =
+        typeof value === 'string' && value.trim() !== ''
+          ? value.trim()
+          : 'https://api.jolpi.ca/ergast';
+      href = `${root.replace(/\/+$/, '')}/f1/current.json`;
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appAssets(), liveServices(), appShell(), compressedAssets()],
+  plugins: [
+    react(),
+    appAssets(),
+    liveServices(),
+    appShell(),
+    schedulePreload(),
+    compressedAssets(),
+  ],
   resolve: {
     alias: { 'firebase/messaging': resolve(root, 'src/env/firebase_messaging_stub.ts') },
   },

@@ -20,6 +20,7 @@ import { CapacitorLocalNotificationsService } from './local_notifications_capaci
 import { WebLocalNotificationsService } from './local_notifications_web.ts';
 import { NavigatorLocaleService } from './locale_web.ts';
 import { CapacitorPreferencesService } from './preferences_capacitor.ts';
+import { WebPreferencesService } from './preferences_web.ts';
 import { CapacitorPushMessagingService } from './push_messaging_capacitor.ts';
 import { WebPushMessagingService } from './push_messaging_web.ts';
 import { CapacitorShareService } from './share_capacitor.ts';
@@ -32,7 +33,7 @@ import { CapacitorSystemUiService } from './system_ui_capacitor.ts';
 /** The real services: Capacitor's on a device, the browser's otherwise. */
 export function createPlatform(native: boolean = Capacitor.isNativePlatform()): Platform {
   return {
-    preferences: new CapacitorPreferencesService(),
+    preferences: native ? new CapacitorPreferencesService() : new WebPreferencesService(),
     deviceInfo: native ? new CapacitorDeviceInfoService() : new WebDeviceInfoService(),
     environment: new AssetEnvironmentService(),
     crashReports: new SentryCrashReportService(),

@@ -1,25 +1,34 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CapacitorPreferencesService } from './preferences_capacitor.ts';
+import type { PreferencesService } from './preferences.ts';
+import { WebPreferencesService } from './preferences_web.ts';
 import { WebPushMessagingService, webTopicsKey } from './push_messaging_web.ts';
 import { permissionOptions } from '../services/push_notification_service.ts';
 
 beforeEach(() => localStorage.clear());
 
 describe('preferences in the browser', () => {
-  it('reads every stored key up front and writes through to localStorage', async () => {
-    localStorage.setItem('CapacitorStorage.selectedTheme', '2');
-    localStorage.setItem('CapacitorStorage.calendarView', 'CalendarView.list');
-    localStorage.setItem('unrelated', 'x');
-    const store = await new CapacitorPreferencesService().obtain();
-    expect(store.getInt('selectedTheme')).toBe(2);
-    expect(store.getString('calendarView')).toBe('CalendarView.list');
-    expect(store.getBool('calendarView')).toBeUndefined();
-    expect(store.getString('unrelated')).toBeUndefined();
-    await store.setBool('useDynamicColor', false);
-    expect(store.getBool('useDynamicColor')).toBe(false);
-    expect(localStorage.getItem('CapacitorStorage.useDynamicColor')).toBe('false');
-  });
+  // The app's own reader and Capacitor's web implementation keep the same stored form.
+  it.each<[string, () => PreferencesService]>([
+    ['web', () => new WebPreferencesService()],
+    ['capacitor', () => new CapacitorPreferencesService()],
+  ])(
+    '%s reads every stored key up front and writes through to localStorage',
+    async (_, service) => {
+      localStorage.setItem('CapacitorStorage.selectedTheme', '2');
+      localStorage.setItem('CapacitorStorage.calendarView', 'CalendarView.list');
+      localStorage.setItem('unrelated', 'x');
+      const store = await service().obtain();
+      expect(store.getInt('selectedTheme')).toBe(2);
+      expect(store.getString('calendarView')).toBe('CalendarView.list');
+      expect(store.getBool('calendarView')).toBeUndefined();
+      expect(store.getString('unrelated')).toBeUndefined();
+      await store.setBool('useDynamicColor', false);
+      expect(store.getBool('useDynamicColor')).toBe(false);
+      expect(localStorage.getItem('CapacitorStorage.useDynamicColor')).toBe('false');
+    },
+  );
 });
 
 describe('push messaging stand-in in the browser', () => {
