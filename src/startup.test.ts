@@ -102,13 +102,15 @@ describe('runStartup', () => {
     { env: 'SENTRY_DSN=\nENABLE_SENTRY=true', started: [] },
     { env: '', started: [] },
   ])(
-    'crash reporting with "$env": started $started, and the root runs either way',
+    'crash reporting with "$env": started $started, after the root, which runs either way',
     async ({ env, started }) => {
       const platform = fakes(env);
-      let starts = 0;
-      await runStartup(platform, clients, () => starts++);
+      const log: string[] = [];
+      await runStartup(logged(platform, log), clients, () => log.push('startApp'));
       expect(platform.crashReports.started).toEqual(started);
-      expect(starts).toBe(1);
+      expect(log.filter((l) => l === 'startApp' || l === 'crashReports.start')).toEqual(
+        started.length ? ['startApp', 'crashReports.start'] : ['startApp'],
+      );
     },
   );
 

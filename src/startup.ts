@@ -109,10 +109,8 @@ export async function runStartup(
   ).catch(report);
 
   const dsn = crashReportingDsn(env);
-  if (dsn !== undefined) {
-    platform.crashReports.start({ dsn }, () => startApp(holders));
-  } else {
-    startApp(holders);
-  }
+  // The first screen first: the crash-report client loads while it draws.
+  startApp(holders);
+  if (dsn !== undefined) platform.crashReports.start({ dsn });
   return { holders, pushService, reminders, pushInitialized, crashReporting: dsn !== undefined };
 }

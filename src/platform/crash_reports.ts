@@ -7,8 +7,11 @@ export interface CrashReportOptions {
  * captures go nowhere.
  */
 export interface CrashReportService {
-  /** Starts the client, which from then on also receives uncaught errors, then calls `run`. */
-  start(options: CrashReportOptions, run: () => void): void;
+  /**
+   * Starts the client in the background; from then on it also receives uncaught errors.
+   * Captures made while it loads are sent once it is ready.
+   */
+  start(options: CrashReportOptions): void;
   captureException(error: unknown): void;
   captureMessage(message: string): void;
 }

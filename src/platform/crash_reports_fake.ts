@@ -5,9 +5,8 @@ export class FakeCrashReportService implements CrashReportService {
   readonly exceptions: unknown[] = [];
   readonly messages: string[] = [];
 
-  start(options: CrashReportOptions, run: () => void): void {
+  start(options: CrashReportOptions): void {
     this.started.push(options);
-    run();
   }
 
   captureException(error: unknown): void {
