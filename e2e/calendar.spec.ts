@@ -271,3 +271,24 @@ test.describe('one column', () => {
     expect((await colour('5')).replace(/\s/g, '')).not.toBe(primary.replace(/\s/g, ''));
   });
 });
+
+test.describe('flags', () => {
+  test('those below the fold load only when scrolled to', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'one list on a phone shows the case');
+    const flags: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/assets\/flags\/(.+)\.png$/.exec(new URL(request.url()).pathname);
+      if (match) flags.push(decodeURIComponent(match[1]!));
+    });
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'list' });
+    const last = page.getByTestId('race-tile-24');
+    await expect(page.locator('.cal-next-flag')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.cal-tile-flag').first()).toHaveJSProperty('complete', true);
+    expect(flags).not.toContain('UAE');
+    await expect(last.locator('img')).not.toHaveAttribute('src');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.locator('img')).toHaveAttribute('src', /\/assets\/flags\/UAE\.png$/);
+    await expect(last.locator('img')).toHaveJSProperty('complete', true);
+    expect(flags).toContain('UAE');
+  });
+});

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { flagCountries } from './generate_flags_countries.ts';
+import { height, width } from './generate_flags.ts';
 
 interface RecordedRace {
   readonly Circuit: { readonly Location: { readonly country: string } };
@@ -30,5 +31,14 @@ describe('flags', () => {
       (c) => !existsSync(`public/assets/flags/${c}.png`),
     );
     expect(missing).toEqual([]);
+  });
+
+  test('every PNG is a palette image at the generated size', () => {
+    const off = Object.keys(flagCountries).filter((country) => {
+      const png = readFileSync(`public/assets/flags/${country}.png`);
+      // IHDR: width and height at 16 and 20, colour type at 25 (3: palette).
+      return png.readUInt32BE(16) !== width || png.readUInt32BE(20) !== height || png[25] !== 3;
+    });
+    expect(off).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@
 // "Saudi Arabia"...), and the app asks for "assets/flags/" + that name + ".png", so the
 // files are named exactly as the API spells the countries. The drawings come from the
 // SVGs of the flag-icons package (4:3), rasterised by Chromium so that the PNGs look the
-// same as the browser would draw the SVGs.
+// same as the browser would draw the SVGs, then stored as palette PNGs at the strongest
+// compression: flags are a few flat colours, so 256 entries keep them exact or nearly.
 //
 //   npx node scripts/generate_flags.ts            (all countries)
 //   npx node scripts/generate_flags.ts UK Japan   (only these)
@@ -13,16 +14,24 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { flagCountries } from './generate_flags_countries.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = path.join(root, 'node_modules/flag-icons/flags/4x3');
 const outDir = path.join(root, 'public/assets/flags');
 
-// 4:3 at a size that stays sharp for the largest use (the next-session card, about
-// 175 logical pixels wide) on dense phone screens.
-const width = 400;
-const height = 300;
+// 4:3, sharp on a 3× screen at the largest size drawn: the next-session card draws the
+// flag 116 logical pixels high (155 wide), so 3 × 120 with a little to spare.
+export const width = 480;
+export const height = 360;
+
+/** The screenshot as a palette PNG, dithered where a drawing has more than 256 colours. */
+export function compressFlag(png: Buffer): Promise<Buffer> {
+  return sharp(png)
+    .png({ palette: true, colours: 256, quality: 100, dither: 1, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+}
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -51,10 +60,9 @@ async function main(): Promise<void> {
           `</body></html>`,
       );
       await page.locator('#f').evaluate((img: HTMLImageElement) => img.decode());
-      const png = await page.screenshot({
-        clip: { x: 0, y: 0, width, height },
-        omitBackground: true,
-      });
+      const png = await compressFlag(
+        await page.screenshot({ clip: { x: 0, y: 0, width, height }, omitBackground: true }),
+      );
       await writeFile(path.join(outDir, `${country}.png`), png);
       console.log(`${country}.png  (${code}, ${png.length} bytes)`);
     }
@@ -63,4 +71,6 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await main();
+}

@@ -47,7 +47,7 @@ export const CalendarRaceTile = memo(function CalendarRaceTile({
       testId={`race-tile-${race.round}`}
     >
       <div className="cal-tile-flag-box">
-        <FlagImage country={race.circuit.location.country} className="cal-tile-flag" />
+        <FlagImage country={race.circuit.location.country} className="cal-tile-flag" lazy />
         <span className="cal-tile-round">{race.round}</span>
       </div>
       <div className="cal-tile-names">

@@ -35,7 +35,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
     content = (
       <div className="cal-card-content cal-card-landscape" data-testid="race-card-landscape">
         <div className="cal-card-heading">
-          <FlagImage country={country} className="cal-card-flag" />
+          <FlagImage country={country} className="cal-card-flag" lazy />
           <div className="cal-card-names">
             <div className="cal-card-race-small">{race.raceName}</div>
             <div className="cal-card-circuit">{race.circuit.circuitName}</div>
@@ -49,7 +49,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
     content = (
       <div className="cal-card-content cal-card-portrait" data-testid="race-card-portrait">
         <div className="cal-card-top">
-          <FlagImage country={country} className="cal-card-flag" />
+          <FlagImage country={country} className="cal-card-flag" lazy />
           <div className="cal-card-dates">{dates}</div>
         </div>
         <div className="cal-card-race">{race.raceName}</div>
