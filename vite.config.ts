@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import capacitorConfig from './capacitor.config.ts';
 import { serviceHandler } from './scripts/serve.ts';
 import { compressedAssets } from './scripts/compressed_assets.ts';
+import { precomputedSchemes } from './scripts/precomputed_schemes.ts';
 
 const root = import.meta.dirname;
 
@@ -169,6 +170,7 @@ export default defineConfig({
     liveServices(),
     appShell(),
     schedulePreload(),
+    precomputedSchemes(),
     compressedAssets(),
   ],
   resolve: {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precomputedSchemes } from './scripts/precomputed_schemes.ts';
 
 // Every unit test runs in UTC. Tests named *.tz.test.ts run once more in each of
 // the zones below, with TZ set for the worker process, so local-time rules are
@@ -12,7 +13,7 @@ const shared = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precomputedSchemes()],
   test: {
     projects: [
       {

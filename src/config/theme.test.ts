@@ -11,9 +11,25 @@ import {
   defaultScheme,
   lightTheme,
   lightThemeOldVersions,
-  schemeFromSeed,
   themeCssProperties,
 } from './theme.ts';
+import { baselineSeed } from './accent_colors.ts';
+import { schemeFromSeed } from './scheme_derivation.ts';
+
+describe('schemes derived at build time', () => {
+  it("are the colour library's tonal spot schemes of the baseline and of every accent", () => {
+    expect(defaultScheme('light')).toEqual(schemeFromSeed(baselineSeed, 'light'));
+    expect(defaultScheme('dark')).toEqual(schemeFromSeed(baselineSeed, 'dark'));
+    for (const accent of accentColors) {
+      expect(lightThemeOldVersions(accent).colorScheme).toEqual(
+        schemeFromSeed(accent.primary, 'light'),
+      );
+      expect(darkThemeOldVersions(accent).colorScheme).toEqual(
+        schemeFromSeed(accent.primary, 'dark'),
+      );
+    }
+  });
+});
 
 describe('accent colours', () => {
   it('has the eleven primary values', () => {

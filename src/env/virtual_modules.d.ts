@@ -14,3 +14,12 @@ declare module 'virtual:app-package' {
     readonly buildNumber: string;
   };
 }
+
+declare module 'virtual:precomputed-schemes' {
+  import type { ColorScheme } from '../config/color_roles.ts';
+  /** The light and dark schemes of each seed the build derived, by hexadecimal ARGB. */
+  const schemes: Readonly<
+    Record<string, { readonly light: ColorScheme; readonly dark: ColorScheme }>
+  >;
+  export default schemes;
+}
