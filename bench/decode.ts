@@ -1,10 +1,12 @@
 // Decoding cost of the two documents that matter: a full season schedule and the
 // largest pit stop answer. Prints the time per decode (text to record) and its ratio to
-// JSON.parse of the same text alone, the floor any decoder pays. Goal: a ratio under 2.
+// JSON.parse of the same text alone, the floor any decoder pays (goal: a ratio under 2),
+// and the decoder alone on input already parsed, so its own cost is not lost in the
+// parser's noise; each as minimum, median and maximum of 15 rounds.
 import { readFileSync } from 'node:fs';
 import { CurrentSchedule } from '../src/models/current_schedule.ts';
 import { RacePitStops } from '../src/models/race_pitstops.ts';
-import { median } from './figures.ts';
+import { median, spread, spreadHead } from './figures.ts';
 
 const fixtures = new URL('../fixtures/results_api/f1/', import.meta.url);
 const load = (path: string): Record<string, unknown> =>
@@ -47,26 +49,34 @@ function time(iterations: number, run: () => unknown): number {
 function measure(name: string, text: string, decode: (json: unknown) => unknown): void {
   const parse = () => JSON.parse(text) as unknown;
   const full = () => decode(JSON.parse(text));
-  // Find an iteration count that takes about 50 ms, then warm both paths up.
+  const parsed: unknown = JSON.parse(text);
+  const decodeOnly = () => decode(parsed);
+  // Find an iteration count that takes about 50 ms, then warm the three paths up.
   let iterations = 1;
   while (time(iterations, full) * iterations < 50) iterations *= 2;
   time(iterations, parse);
+  time(iterations, decodeOnly);
   const parseTimes: number[] = [];
+  const fullTimes: number[] = [];
   const decodeTimes: number[] = [];
   for (let round = 0; round < 15; round++) {
     parseTimes.push(time(iterations, parse));
-    decodeTimes.push(time(iterations, full));
+    fullTimes.push(time(iterations, full));
+    decodeTimes.push(time(iterations, decodeOnly));
   }
+  const unit = (value: number) => `${value.toFixed(3).padStart(7)} ms`;
   const parseMs = median(parseTimes);
-  const decodeMs = median(decodeTimes);
+  console.log(`${name}, ${(text.length / 1024).toFixed(0)} KB`);
+  console.log(`  ${'JSON.parse (floor)'.padEnd(28)}${spread(parseTimes, unit)}`);
   console.log(
-    `${name.padEnd(24)} ${(text.length / 1024).toFixed(0).padStart(6)} KB` +
-      `   decode ${decodeMs.toFixed(3).padStart(8)} ms` +
-      `   JSON.parse ${parseMs.toFixed(3).padStart(8)} ms` +
-      `   ratio ${(decodeMs / parseMs).toFixed(2)}`,
+    `  ${'text to record'.padEnd(28)}${spread(fullTimes, unit)}   ratio ${(median(fullTimes) / parseMs).toFixed(2)}`,
+  );
+  console.log(
+    `  ${'decoder on parsed input'.padEnd(28)}${spread(decodeTimes, unit)}   ratio ${(median(decodeTimes) / parseMs).toFixed(2)}`,
   );
 }
 
+console.log(`${''.padEnd(30)}${spreadHead}`);
 measure('schedule, 24 races', scheduleText(), CurrentSchedule.fromJson);
 measure('pit stops, 9999 entries', pitStopsText(9999), RacePitStops.fromJson);
 if (sink === -1) console.log(sink);

@@ -1,6 +1,8 @@
 // Circuit details extraction benchmark: parse-and-extract time of the recorded season page
 // and the full-size circuit page, in Node and in a Chromium Web Worker (the app's setting),
-// against the floor of Chromium's native DOMParser on the main thread parsing the same pages.
+// against the floor of Chromium's native DOMParser on the main thread parsing the same pages;
+// and cold, as the app runs it: a fresh worker per weekend view, timed from its start to
+// its answer, at full speed and with the CPU slowed down 4× as on a phone.
 //
 //   npm run bench:extract            (BENCH_RUNS=40 for more repetitions, BENCH_PORT to move)
 
@@ -12,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { median, ms } from './figures.ts';
+import { median, ms, spread, spreadHead } from './figures.ts';
 import {
   benchExtraction,
   type ExtractBenchRequest,
@@ -76,6 +78,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
 let worker: ExtractBenchTimings;
+const cold: Record<'full' | 'slow', number[]> = { full: [], slow: [] };
 let domParser: { parseSeason: number[]; parseCircuit: number[]; extraction: number[] };
 try {
   const page = await browser.newPage();
@@ -96,6 +99,37 @@ try {
     },
     { warmup, runs },
   );
+
+  // Cold: a fresh worker for each extraction, its script from the browser's cache.
+  const coldRuns = async () =>
+    page.evaluate(async (runs) => {
+      const [season = '', circuit = ''] = await Promise.all(
+        ['/season.html', '/circuit.html'].map((path) => fetch(path).then((r) => r.text())),
+      );
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        const w = new Worker('/extract_worker.js', { type: 'module' });
+        await new Promise((resolve) => {
+          w.onmessage = resolve;
+          w.postMessage({
+            seasonPage: season,
+            circuitPage: circuit,
+            index: 11,
+            warmup: 0,
+            runs: 1,
+          });
+        });
+        times.push(performance.now() - start);
+        w.terminate();
+      }
+      return times;
+    }, runs);
+  cold.full = await coldRuns();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  cold.slow = await coldRuns();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // The floor: the browser's own parser on the main thread, with the same selector work.
   domParser = await page.evaluate(
@@ -167,3 +201,10 @@ for (const [label, key] of rows) {
     `${label.padEnd(28)} ${ms(n)}   ${ms(w)}        ${ms(d)}          ${(w / d).toFixed(2)}×`,
   );
 }
+console.log('');
+console.log(`${'cold: fresh worker, start to answer'.padEnd(40)}${spreadHead}`);
+console.log(`${'  full speed'.padEnd(40)}${spread(cold.full)}`);
+console.log(`${'  CPU 4× slower (the page throttle)'.padEnd(40)}${spread(cold.slow)}`);
+console.log(
+  `  cold at full speed / warm worker extraction ${(median(cold.full) / median(worker.extraction)).toFixed(2)}×`,
+);
