@@ -82,7 +82,8 @@ interface OnScreen {
 
 /**
  * Resolves with performance.now() once `selectors` all match, the fonts asked for are in
- * and the image matching `image` (when given) has loaded, and a frame has been drawn then.
+ * and the first image on screen matching `image` (when given) has loaded, and a frame has
+ * been drawn then.
  */
 function onScreenProbe({ selectors, image }: { selectors: string[]; image?: string }): void {
   const target = window as unknown as { lapwiseOnScreen?: Promise<OnScreen> };
@@ -95,8 +96,12 @@ function onScreenProbe({ selectors, image }: { selectors: string[]; image?: stri
       if (!selectors.every((s) => document.querySelector(s) !== null)) return false;
       if (document.fonts.status !== 'loaded') return false;
       if (image === undefined) return true;
-      const img = document.querySelector<HTMLImageElement>(image);
-      return img !== null && img.complete && img.naturalWidth > 0;
+      // The first one on screen: the cards paged off to the side load theirs later.
+      const img = [...document.querySelectorAll<HTMLImageElement>(image)].find((candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+      });
+      return img !== undefined && img.complete && img.naturalWidth > 0;
     };
     const poll = () => {
       if (!ready()) return requestAnimationFrame(poll);
@@ -165,9 +170,14 @@ async function firstVisit(browser: Browser, screen: Screen): Promise<VisitFigure
   }, screen.prefs ?? {});
   await page.addInitScript(onScreenProbe, { selectors: screen.selectors, image: screen.image });
   await page.goto(origin + screen.path, { waitUntil: 'commit' });
-  const seen = await page.evaluate(
-    () => (window as unknown as { lapwiseOnScreen: Promise<OnScreen> }).lapwiseOnScreen,
-  );
+  const seen = await Promise.race([
+    page.evaluate(
+      () => (window as unknown as { lapwiseOnScreen: Promise<OnScreen> }).lapwiseOnScreen,
+    ),
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`${screen.path} never came on screen`)), 60_000),
+    ),
+  ]);
   const figures = { ...seen, ...traffic };
   await context.close();
   return figures;
