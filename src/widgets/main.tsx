@@ -11,6 +11,7 @@ import { applyThemes, chooseThemes, type AppTheme } from '../config/theme.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
 import type { DynamicSchemes } from '../platform/dynamic_color.ts';
 import type { DataProvider } from '../providers/data_provider.ts';
+import { afterFirstScreen } from '../providers/after_first_screen.ts';
 import { useAppConfig, useHolders, usePlatform } from '../providers/hooks.ts';
 import { Layout } from './layout.tsx';
 import { Messenger } from './messenger.tsx';
@@ -54,7 +55,9 @@ export function Main() {
     if (firstShown.has(dataProvider)) return;
     firstShown.add(dataProvider);
     void platform.display.setHighestRefreshRate().catch(() => {});
-    void dataProvider.loadDriversPictures();
+    // After the calendar has drawn: the run fetches and parses a large page, which would
+    // otherwise share the first screen's network and main thread.
+    void afterFirstScreen(dataProvider).then(() => dataProvider.loadDriversPictures());
   }, [dataProvider, platform]);
 
   const sdk = appConfig.deviceInfo?.androidSdkVersion;
