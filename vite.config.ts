@@ -171,7 +171,7 @@ export default defineConfig({
     appShell(),
     schedulePreload(),
     precomputedSchemes(),
-    compressedAssets(),
+    compressedAssets(resolve(root, capacitorConfig.webDir ?? 'dist')),
   ],
   resolve: {
     alias: { 'firebase/messaging': resolve(root, 'src/env/firebase_messaging_stub.ts') },

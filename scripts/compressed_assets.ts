@@ -54,8 +54,12 @@ export async function compressDirectory(dir: string): Promise<void> {
   );
 }
 
-/** The Vite plugin: compressed copies of the whole output once everything is written. */
-export function compressedAssets(): Plugin {
+/**
+ * The Vite plugin: compressed copies of the whole output once everything is written. A
+ * build into `exceptOutDir` (the Android app's web folder, read from the package, where no
+ * server picks copies) gets none.
+ */
+export function compressedAssets(exceptOutDir?: string): Plugin {
   let outDir = 'dist';
   return {
     name: 'lapwise-compressed-assets',
@@ -67,6 +71,7 @@ export function compressedAssets(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
+        if (exceptOutDir !== undefined && resolve(exceptOutDir) === outDir) return;
         await compressDirectory(outDir);
       },
     },
