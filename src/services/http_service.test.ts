@@ -40,9 +40,10 @@ let origin: string;
 beforeAll(async () => {
   server = createServer((request, response) => {
     const url = request.url ?? '';
-    requested.push(url);
-    // A path that never answers, for the time limit.
+    // A path that never answers, for the time limit. Not recorded: on a busy machine the
+    // request given up on can reach the server only during the next test.
     if (url.startsWith('/hang/')) return;
+    requested.push(url);
     const answer = answers[url] ?? html('<html><body>Not found</body></html>', 404);
     response.writeHead(answer.status, { 'content-type': answer.type });
     response.end(answer.body);

@@ -10,6 +10,8 @@ let site: TestWebsite;
 let elsewhere: TestWebsite;
 
 beforeAll(async () => {
+  // The task loads its extraction on demand; load it here, outside the tests' time limits.
+  await import('./circuit_details_run.ts');
   site = await startTestWebsite();
   elsewhere = await startTestWebsite();
 });
