@@ -119,6 +119,25 @@ function liveSpan(start: Date, session: Sessions): { from: number; to: number } 
   };
 }
 
+/**
+ * The next instant after now at which a session's live or finished mark changes (its start,
+ * or just after its end), or null when every mark is final.
+ */
+export function nextMarkChange(
+  sessions: readonly { start: Date | null; session: Sessions }[],
+): number | null {
+  const t = now();
+  let next: number | null = null;
+  for (const { start, session } of sessions) {
+    if (!start || Number.isNaN(start.getTime())) continue;
+    const { from, to } = liveSpan(start, session);
+    for (const change of [from, to + 1]) {
+      if (change > t && (next === null || change < next)) next = change;
+    }
+  }
+  return next;
+}
+
 /** True while the session that starts at `start` runs, both ends included. */
 export function isLive(start: Date | null, session: Sessions): boolean {
   if (!start || Number.isNaN(start.getTime())) return false;

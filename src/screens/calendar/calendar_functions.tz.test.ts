@@ -7,6 +7,7 @@ import {
   getCurrentGpIndex,
   isFinished,
   isLive,
+  nextMarkChange,
   isSeasonOver,
   isWeekendFinished,
   isWeekendOngoing,
@@ -407,6 +408,22 @@ describe(`live and finished tests of one session (${zone})`, () => {
     at('2023-03-03T14:30:00Z');
     expect(isLive(start, Sessions.race)).toBe(true);
     expect(isLive(start, Sessions.qualy)).toBe(false);
+  });
+
+  it.each<[string, string | null]>([
+    ['2023-03-03T11:00:00Z', '2023-03-03T11:30:00.000Z'],
+    ['2023-03-03T12:00:00Z', '2023-03-03T12:30:00.001Z'],
+    ['2023-03-03T12:31:00Z', '2023-03-03T13:30:00.000Z'],
+    ['2023-03-03T20:00:00Z', null],
+  ])('at %s the marks change next at %s', (now, next) => {
+    at(now);
+    const sessions = [
+      { start, session: Sessions.fp1 },
+      { start: null, session: Sessions.fp2 },
+      { start: new Date('2023-03-03T13:30:00Z'), session: Sessions.race },
+    ];
+    const change = nextMarkChange(sessions);
+    expect(change === null ? null : new Date(change).toISOString()).toBe(next);
   });
 
   it('treats a session without an instant as neither live nor finished', () => {

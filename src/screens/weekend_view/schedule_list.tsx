@@ -1,5 +1,5 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { Sessions } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
@@ -7,7 +7,12 @@ import { generateDateTime } from '../../utils/date_format.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
-import { isFinished, isLive as sessionIsLive } from '../calendar/calendar_functions.ts';
+import {
+  isFinished,
+  isLive as sessionIsLive,
+  nextMarkChange,
+} from '../calendar/calendar_functions.ts';
+import { now } from '../../utils/clock.ts';
 import { weekendSessions } from '../calendar/weekend_sessions.ts';
 import { LivePill } from '../calendar/live_pill.tsx';
 
@@ -26,10 +31,26 @@ export function isLive(start: Date | null, session: Sessions) {
   return sessionIsLive(start, session) ? <LivePill /> : null;
 }
 
+/**
+ * Draws again when a session starts or ends, so the live and finished marks follow the
+ * clock while the schedule stays on screen.
+ */
+function useRedrawAtMarkChange(sessions: readonly { start: Date | null; session: Sessions }[]) {
+  const [drawn, setDrawn] = useState(0);
+  const next = nextMarkChange(sessions);
+  useEffect(() => {
+    if (next === null) return;
+    // Timers cannot wait longer than about 24 days; a later change waits in steps.
+    const timer = setTimeout(() => setDrawn((n) => n + 1), Math.min(next - now(), 2 ** 31 - 1));
+    return () => clearTimeout(timer);
+  }, [next, drawn]);
+}
+
 /** The weekend's sessions in order, each with its local day and time and its live mark. */
 export function ScheduleList({ race }: { race: Race }) {
   const l10n = useL10n();
   const sessions = weekendSessions(race);
+  useRedrawAtMarkChange(sessions.map((s) => ({ start: s.start, session: s.entry.length })));
   return (
     <section className="schedule-list" data-testid="schedule-list">
       <SectionLabel label={l10n.weekendSchedule} />
