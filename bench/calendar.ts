@@ -8,6 +8,8 @@
 //   first flag painted), in both presentations (cards is the phone default), against the
 //   floor of a bare page that fetches the same schedule document and prints the race names;
 //   with the bytes and requests that came before it and the blocking time of long tasks;
+// - repeat visit: the same list on a second visit, with the app's files in the service
+//   worker and the schedule kept on the device;
 // - tick: whole main-thread time per second while the countdown runs (script, style,
 //   layout and paint), against the floor of a bare page that updates one text each second.
 //
@@ -205,9 +207,70 @@ interface VisitRow {
   readonly visit: (browser: Browser) => Promise<VisitFigures>;
 }
 
+/**
+ * A repeat visit: the device has been here once, so the service worker holds the app's
+ * files and the schedule is kept on the device. Timed from navigation to the same screen.
+ */
+async function repeatVisitWithKeptDocuments(
+  browser: Browser,
+  screen: Screen,
+): Promise<VisitFigures> {
+  const { context, cdp } = await slowContext(browser);
+  const first = context.pages()[0]!;
+  await first.addInitScript((prefs) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, screen.prefs ?? {});
+  await first.goto(origin + screen.path);
+  await first.locator(screen.selectors[0]!).first().waitFor();
+  await first.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await first.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('lapwise-documents');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('documents')) return resolve(false);
+          const get = db.transaction('documents').objectStore('documents').get('currentSchedule');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
+  await first.close();
+  await cdp.detach().catch(() => {});
+  const again = await context.newPage();
+  const againCdp = await context.newCDPSession(again);
+  await againCdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  await againCdp.send('Network.enable');
+  await againCdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phone.latencyMs,
+    downloadThroughput: phone.downloadBytesPerSecond,
+    uploadThroughput: phone.uploadBytesPerSecond,
+  });
+  const counted: Traffic = { bytes: 0, scriptBytes: 0, requests: 0 };
+  againCdp.on('Network.loadingFinished', (event) => {
+    counted.requests++;
+    counted.bytes += event.encodedDataLength;
+  });
+  await again.addInitScript(onScreenProbe, { selectors: screen.selectors, image: screen.image });
+  await again.goto(origin + screen.path, { waitUntil: 'commit' });
+  const seen = await again.evaluate(
+    () => (window as unknown as { lapwiseOnScreen: Promise<OnScreen> }).lapwiseOnScreen,
+  );
+  await context.close();
+  return { ...seen, ...counted };
+}
+
 const rows: VisitRow[] = [
   { label: 'first visit, cards (phone default)', visit: (b) => firstVisit(b, cards) },
   { label: 'first visit, list with countdown', visit: (b) => firstVisit(b, list) },
+  { label: 'repeat visit, list, kept files', visit: (b) => repeatVisitWithKeptDocuments(b, list) },
   { label: 'floor: fetch + print race names', visit: (b) => firstVisit(b, floor) },
 ];
 
