@@ -50,21 +50,26 @@ await rm(dist, { recursive: true, force: true });
 await build({ root, logLevel: 'silent', build: { outDir: dist, emptyOutDir: true } });
 
 // The floors: nothing but the request, the decode and the names on screen; one text a second.
+// Their scripts are files of their own: the app server's policy allows no inline script.
 await writeFile(
-  join(dist, 'floor.html'),
-  `<!DOCTYPE html><meta charset="utf-8"><title>floor</title><body><div id="races"></div><script>
-fetch('${resultsApiPrefix}/f1/current.json').then((r) => r.json()).then((json) => {
+  join(dist, 'floor.js'),
+  `fetch('${resultsApiPrefix}/f1/current.json').then((r) => r.json()).then((json) => {
   document.getElementById('races').innerHTML = json.MRData.RaceTable.Races
     .map((race) => '<div>' + race.raceName + '</div>').join('');
-});
-</script></body>`,
+});`,
+);
+await writeFile(
+  join(dist, 'floor.html'),
+  `<!DOCTYPE html><meta charset="utf-8"><title>floor</title><body><div id="races"></div><script src="/floor.js"></script></body>`,
+);
+await writeFile(
+  join(dist, 'tick_floor.js'),
+  `let n = 0;
+setInterval(() => { document.getElementById('t').textContent = String(++n); }, 1000);`,
 );
 await writeFile(
   join(dist, 'tick_floor.html'),
-  `<!DOCTYPE html><meta charset="utf-8"><title>tick floor</title><body><div id="t"></div><script>
-let n = 0;
-setInterval(() => { document.getElementById('t').textContent = String(++n); }, 1000);
-</script></body>`,
+  `<!DOCTYPE html><meta charset="utf-8"><title>tick floor</title><body><div id="t"></div><script src="/tick_floor.js"></script></body>`,
 );
 
 const plan = await demoPlan(Date.now());
