@@ -112,6 +112,12 @@ test.describe('the service worker', () => {
     await shellReady(page);
 
     await setOffline(context, true);
+    // The pictures run fails last: the drivers page, then OpenF1 as its second source. Its
+    // refused request may be reported after the calendar is up, so the test waits for it.
+    const picturesRefused = page.waitForEvent(
+      'console',
+      (message) => message.type() === 'error' && message.location().url.includes('/openf1/'),
+    );
     const navigation = await page.reload();
     expect(navigation?.fromServiceWorker()).toBe(true);
     await racesLoaded(page);
@@ -121,6 +127,7 @@ test.describe('the service worker', () => {
     await expect
       .poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
+    await picturesRefused;
     dropNetworkErrors(consoleErrors);
     await setOffline(context, false);
   });
