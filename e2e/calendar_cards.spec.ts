@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers.ts';
+import { expect, snapshot, test } from './helpers.ts';
 import {
   nextSeasonUnpublished,
   openCalendar,
@@ -309,4 +309,83 @@ test('a missing flag shows the neutral block of the same size', async ({ page, c
   expect(size).toMatchObject({ width: 60, height: 45 });
   // The failed image request is the only error the page reports.
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/404/.test(e)));
+});
+
+test.describe('small phones', () => {
+  test('a cut session list fades at its bottom edge until it is scrolled to the end', async ({
+    page,
+  }) => {
+    // Britain, race day: five sessions, all of them in view on a 412 × 860 window.
+    await openCalendar(page, { at: '2025-07-06T13:00:00Z', view: 'cards' });
+    const box = page.getByTestId('race-card-12').getByTestId('card-schedule-box');
+    const faded = /cal-card-schedule-more/;
+    await expect(box).toBeVisible();
+    await expect(box).not.toHaveClass(faded);
+    await expect(box).toHaveCSS('mask-image', 'none');
+
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect(box).toHaveClass(faded);
+    await expect(box).toHaveCSS('mask-image', /linear-gradient/);
+    await box.hover();
+    await page.mouse.wheel(0, 1000);
+    await expect(box).not.toHaveClass(faded);
+    await expect.poll(() => box.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await box.evaluate((e) => e.scrollTo(0, 0));
+    await expect(box).toHaveClass(faded);
+  });
+
+  for (const locale of ['en-GB', 'es-ES'] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('the date range keeps to two lines, beside the flag where it fits', async ({
+        page,
+      }, testInfo) => {
+        await openCalendar(page, { at: '2025-03-01T12:00:00Z', view: 'cards' });
+        await marker(page, 17).click();
+        await expect(page.getByTestId('race-card-17')).toBeInViewport({ ratio: 0.9 });
+        await snapshot(page, testInfo, `cards-${locale}`);
+        // Every card of the season at once: line count of the range, whether either end is
+        // broken inside, and whether the range sits on the flag's row.
+        const measure = () =>
+          page.getByTestId('card-dates').evaluateAll((ranges) =>
+            ranges.map((range) => {
+              // Lines of an element: the distinct tops of the boxes of its text.
+              const lines = (element: Element) =>
+                new Set([...element.getClientRects()].map((rect) => Math.round(rect.top))).size;
+              const box = range.getBoundingClientRect();
+              const flag = range.parentElement!.querySelector('.cal-card-flag')!;
+              const flagBox = flag.getBoundingClientRect();
+              return {
+                text: range.textContent,
+                lines: new Set(
+                  [...range.querySelectorAll('.cal-card-date')].flatMap((end) =>
+                    [...end.getClientRects()].map((rect) => Math.round(rect.top)),
+                  ),
+                ).size,
+                brokenEnds: [...range.querySelectorAll('.cal-card-date')].filter(
+                  (end) => lines(end) > 1,
+                ).length,
+                besideFlag: box.top < flagBox.bottom && box.bottom > flagBox.top,
+              };
+            }),
+          );
+        for (const size of [
+          { width: 320, height: 568, besideFlag: false },
+          { width: 360, height: 640, besideFlag: true },
+          { width: 412, height: 860, besideFlag: true },
+        ]) {
+          await page.setViewportSize(size);
+          await page.waitForTimeout(100);
+          const ranges = await measure();
+          expect(ranges).toHaveLength(24);
+          for (const range of ranges) {
+            const where = `${range.text} at ${size.width} wide`;
+            expect(range.lines, where).toBeLessThanOrEqual(2);
+            expect(range.brokenEnds, where).toBe(0);
+            if (size.besideFlag) expect(range.besideFlag, where).toBe(true);
+          }
+        }
+      });
+    });
+  }
 });

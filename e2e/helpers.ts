@@ -11,6 +11,8 @@
 //   (they are context options, so they go per file or per `test.describe`).
 // - `seasonInstants`: moments of the recorded 2025 season the replay serves.
 // - `storedSettings`: the stored forms of the settings, for `openAppAt`'s `settings`.
+// - `snapshot(page, testInfo, name)`: a screenshot to look at; the phone project adds the
+//   small phone sizes (`smallPhones`).
 
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
@@ -169,7 +171,29 @@ export async function goToPlace(page: Page, index: 0 | 1 | 2): Promise<void> {
   else await page.getByTestId('nav-item').nth(index).click();
 }
 
-/** Saves a screenshot next to the test's results (for looking at, not for comparing). */
+/** Small phones the phone project also takes its screenshots at. */
+export const smallPhones = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+] as const;
+
+/**
+ * Saves a screenshot next to the test's results (for looking at, not for comparing). The
+ * phone project adds one at each small phone size, then gives the window its size back.
+ */
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const own = page.viewportSize();
+  if (testInfo.project.name !== 'phone' || !own || own.width > 500) return;
+  for (const size of smallPhones) {
+    await page.setViewportSize(size);
+    // The test's own timer: the page's clock may be stopped. Layout follows resizes at once,
+    // React's redraw of size-dependent choices a moment later.
+    await page.waitForTimeout(250);
+    await page.screenshot({
+      path: testInfo.outputPath(`${name}-${size.width}x${size.height}.png`),
+    });
+  }
+  await page.setViewportSize(own);
+  await page.waitForTimeout(250);
 }

@@ -1,5 +1,5 @@
-import type { Route } from '@playwright/test';
-import { expect, test } from './helpers.ts';
+import type { Locator, Route } from '@playwright/test';
+import { expect, snapshot, test } from './helpers.ts';
 import {
   answerRound,
   json,
@@ -234,3 +234,65 @@ test.describe('driver details', () => {
     await expect(details.getByTestId('details-race')).toHaveCount(0);
   });
 });
+
+/** Left edges of each pit-stop card's two columns, card by card. */
+const stopColumns = (details: Locator) =>
+  details
+    .getByTestId('pit-stop')
+    .evaluateAll((cards) =>
+      cards.map((card) => [...card.children].map((column) => column.getBoundingClientRect().left)),
+    );
+
+/** Per row of detail tiles: the tops of its values and the line count of its tallest label. */
+const detailRows = (details: Locator) =>
+  details.locator('.detail-row').evaluateAll((rows) =>
+    rows.map((row) => ({
+      valueTops: [...row.querySelectorAll('.detail-tile-value')].map(
+        (value) => value.getBoundingClientRect().top,
+      ),
+      // Lines of a label: the distinct tops of the boxes of its text.
+      labelLines: Math.max(
+        ...[...row.querySelectorAll('.detail-tile-label')].map((label) => {
+          const text = document.createRange();
+          text.selectNodeContents(label);
+          return new Set([...text.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        }),
+      ),
+    })),
+  );
+
+for (const { locale, viewport } of [
+  { locale: 'en-GB', viewport: null },
+  { locale: 'es-ES', viewport: { width: 360, height: 640 } },
+] as const) {
+  test.describe(`driver details, ${locale}${viewport ? ` at ${viewport.width} wide` : ''}`, () => {
+    test.use(viewport ? { locale, viewport } : { locale });
+    test('pit-stop columns line up across cards; values of a row share one line', async ({
+      page,
+    }, testInfo) => {
+      await openApp(page, afterBritain);
+      const view = await openRound(page, 12);
+      const race = await showTab(view, 'race');
+      // Ocon's second stop ran over a minute: its duration is wider than the other two.
+      await race.getByTestId('race-ocon').click();
+      const details = page.getByTestId('driver-details');
+      await expect(details.getByTestId('pit-stop')).toHaveCount(3);
+      const [first, ...others] = await stopColumns(details);
+      expect(first).toHaveLength(2);
+      for (const columns of others) {
+        expect(columns[0]).toBeCloseTo(first![0]!, 1);
+        expect(columns[1]).toBeCloseTo(first![1]!, 1);
+      }
+
+      const rows = await detailRows(details);
+      expect(rows.length).toBeGreaterThanOrEqual(3);
+      for (const { valueTops } of rows) {
+        for (const top of valueTops) expect(top).toBeCloseTo(valueTops[0]!, 1);
+      }
+      // In Spanish on a small phone "Posición de finalización" takes two lines.
+      if (viewport) expect(rows.some((row) => row.labelLines > 1)).toBe(true);
+      await details.getByTestId('details-pit-stops').scrollIntoViewIfNeeded();
+      await snapshot(page, testInfo, `driver-details-${locale}`);
+    });
+  });
+}

@@ -15,14 +15,20 @@ function sessionDay(language: AppLanguage, session: WeekendSession): string {
   return `${day ?? ''} ${getMonth(language, Number(month))}`;
 }
 
+/** The first and last days of a weekend's range, or null for a weekend without sessions. */
+export function gpDateEnds(language: AppLanguage, race: Race): readonly [string, string] | null {
+  const sessions = weekendSessions(race);
+  const first = sessions[0];
+  const last = sessions[sessions.length - 1];
+  if (first === undefined || last === undefined) return null;
+  return [sessionDay(language, first), sessionDay(language, last)];
+}
+
 /**
  * Date range of a weekend, its first session to its last, on the device's local days:
  * "03 March - 05 March".
  */
 export function gpDate(language: AppLanguage, race: Race): string {
-  const sessions = weekendSessions(race);
-  const first = sessions[0];
-  const last = sessions[sessions.length - 1];
-  if (first === undefined || last === undefined) return '';
-  return `${sessionDay(language, first)} - ${sessionDay(language, last)}`;
+  const ends = gpDateEnds(language, race);
+  return ends === null ? '' : `${ends[0]} - ${ends[1]}`;
 }

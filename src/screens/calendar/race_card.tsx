@@ -6,15 +6,53 @@ import { Icon } from '../../widgets/icon.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
 import { CardSchedule } from './card_schedule.tsx';
 import { FlagImage } from './flag_image.tsx';
-import { gpDate } from './gp_date.ts';
+import { gpDate, gpDateEnds } from './gp_date.ts';
 import { LandscapeCardSchedule } from './landscape_card_schedule.tsx';
 import { useElementSize } from './use_element_size.ts';
+import { useMoreBelow } from './use_more_below.ts';
 import { openWeekendView } from './weekend_view_link.tsx';
 
 /** Card widths from which the compact landscape content is shown. */
 const landscapeFromWidth = 380;
 /** Portrait cards taller than this show the "See more details" hint. */
 const detailsHintAboveHeight = 550;
+
+/**
+ * The portrait session list in a region of its own that scrolls when the card is short; its
+ * bottom edge fades while sessions are hidden below, so a cut list reads as one that scrolls.
+ */
+function ScheduleBox({ race }: { readonly race: Race }) {
+  const box = useRef<HTMLDivElement>(null);
+  const moreBelow = useMoreBelow(box);
+  return (
+    <div
+      ref={box}
+      className={`cal-card-schedule-box${moreBelow ? ' cal-card-schedule-more' : ''}`}
+      data-testid="card-schedule-box"
+    >
+      <CardSchedule race={race} />
+    </div>
+  );
+}
+
+/**
+ * The date range beside the flag. Each end stays whole, so the range breaks only after the
+ * dash; when even that does not fit beside the flag, the range takes its own line above it.
+ */
+function PortraitDates({ race }: { readonly race: Race }) {
+  const l10n = useL10n();
+  const ends = gpDateEnds(l10n.languageCode, race);
+  return (
+    <div className="cal-card-dates cal-card-dates-portrait" data-testid="card-dates">
+      {ends && (
+        <>
+          <span className="cal-card-date">{ends[0]} -</span>{' '}
+          <span className="cal-card-date">{ends[1]}</span>
+        </>
+      )}
+    </div>
+  );
+}
 
 export interface RaceCardProps {
   readonly race: Race;
@@ -28,7 +66,6 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
   const country = race.circuit.location.country;
-  const dates = gpDate(l10n.languageCode, race);
 
   let content = null;
   if (size && size.width >= landscapeFromWidth) {
@@ -41,7 +78,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
             <div className="cal-card-circuit">{race.circuit.circuitName}</div>
           </div>
         </div>
-        <div className="cal-card-dates cal-card-dates-end">{dates}</div>
+        <div className="cal-card-dates cal-card-dates-end">{gpDate(l10n.languageCode, race)}</div>
         <LandscapeCardSchedule race={race} />
       </div>
     );
@@ -50,13 +87,11 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
       <div className="cal-card-content cal-card-portrait" data-testid="race-card-portrait">
         <div className="cal-card-top">
           <FlagImage country={country} className="cal-card-flag" lazy />
-          <div className="cal-card-dates">{dates}</div>
+          <PortraitDates race={race} />
         </div>
         <div className="cal-card-race">{race.raceName}</div>
         <div className="cal-card-circuit">{race.circuit.circuitName}</div>
-        <div className="cal-card-schedule-box">
-          <CardSchedule race={race} />
-        </div>
+        <ScheduleBox race={race} />
         {size.height > detailsHintAboveHeight && (
           <div className="cal-card-more" data-testid="see-more-details">
             <span>{l10n.seeMoreDetails}</span>

@@ -143,7 +143,7 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
           )}
 
           {stops.length > 0 && (
-            <section data-testid="details-pit-stops">
+            <section className="pit-stops" data-testid="details-pit-stops">
               <SectionLabel label={l10n.pitStops} />
               {stops.map((stop, index) => (
                 <mdui-card key={index} className="pit-stop-card" data-testid="pit-stop">
