@@ -89,6 +89,10 @@ describe('upstreamUrl', () => {
       '/openf1/v1/drivers?session_key=latest',
       'https://api.openf1.org/v1/drivers?session_key=latest',
     ],
+    [
+      '/f1media/content/dam/drivers/maxver01.png',
+      'https://media.formula1.com/content/dam/drivers/maxver01.png',
+    ],
   ])('%s goes to %s', (url, target) => {
     expect(upstreamUrl(url)?.href).toBe(target);
   });
@@ -100,6 +104,7 @@ describe('upstreamUrl', () => {
     '/ergastx/f1',
     '/f1web@evil.example/',
     '/openf1@evil.example/v1/drivers',
+    '/f1media@evil.example/x.png',
   ])('%s is not forwarded', (url) => {
     const target = upstreamUrl(url);
     if (target) {
@@ -108,6 +113,7 @@ describe('upstreamUrl', () => {
         'https://api.jolpi.ca',
         'https://www.formula1.com',
         'https://api.openf1.org',
+        'https://media.formula1.com',
       ]).toContain(target.origin);
       if (target.origin === 'https://api.jolpi.ca')
         expect(target.pathname.startsWith('/ergast/')).toBe(true);
@@ -237,6 +243,9 @@ describe('app server', () => {
         '/content/dam/fom-website/drivers/2025Drivers/maxver01.png',
       );
       expect((await fetch(`${base}${drivers[0]?.headshot_url}`)).status).toBe(200);
+      // The picture host's prefix answers from the same recorded pictures.
+      const media = await fetch(`${base}/f1media${drivers[0]?.headshot_url}`);
+      expect(media.headers.get('content-type')).toBe('image/png');
       expect((await fetch(`${base}/openf1/v1/missing`)).status).toBe(404);
     });
   });
@@ -431,6 +440,37 @@ describe('app server against hostile or failing services', () => {
       expect(website.hits.filter((hit) => hit === '/loop')).toHaveLength(6);
     } finally {
       await Promise.all([third, results, website].map((s) => close(s.server)));
+    }
+  });
+
+  it('forwards portraits from the picture host, pictures only, redirects only to forwarded hosts', async () => {
+    const third = await fakeService((_req, res) => res.end('third'));
+    const media = await fakeService((req, res) => {
+      if (req.url === '/away.png') {
+        res.writeHead(302, { location: `${third.base}/steal.png` });
+        res.end();
+      } else if (req.url === '/page.html') {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<script>1</script>');
+      } else {
+        res.writeHead(200, { 'content-type': 'image/png' });
+        res.end(`png ${req.url}`);
+      }
+    });
+    try {
+      await withLive({ '/f1media': media.base }, { failures: quiet() }, async (base) => {
+        const picture = await fetch(`${base}/f1media/content/dam/drivers/maxver01.png?w=1`);
+        expect(picture.status).toBe(200);
+        expect(picture.headers.get('content-type')).toBe('image/png');
+        expect(picture.headers.get('content-security-policy')).toBe('sandbox');
+        expect(await picture.text()).toBe('png /content/dam/drivers/maxver01.png?w=1');
+        expect((await fetch(`${base}/f1media/away.png`)).status).toBe(502);
+        expect((await fetch(`${base}/f1media/page.html`)).status).toBe(502);
+        expect((await fetch(`${base}/f1media/x.png`, { method: 'POST' })).status).toBe(405);
+      });
+      expect(third.hits).toEqual([]);
+    } finally {
+      await Promise.all([third, media].map((s) => close(s.server)));
     }
   });
 

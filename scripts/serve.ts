@@ -6,8 +6,8 @@
 //                             [--host 127.0.0.1] [--allowed-host name]...
 //
 //   --live    (npm start) forwards /ergast/... to the results API, /f1web/... to the
-//             Formula 1 website and /openf1/... to OpenF1; nothing else is ever forwarded
-//             (no open proxy).
+//             Formula 1 website, /openf1/... to OpenF1 and /f1media/... (pictures only) to
+//             the portraits' picture host; nothing else is ever forwarded (no open proxy).
 //   --demo    (npm run demo) answers from the replay, the recorded season moved in time
 //             so that a race weekend is under way whenever it starts.
 //   --replay  (browser tests) the replay with the recorded dates untouched.
@@ -41,6 +41,8 @@ import { compressedVariant, compressibleExtensions } from './compressed_assets.t
 export const resultsApiPrefix = '/ergast';
 export const websitePrefix = '/f1web';
 export const openF1Prefix = '/openf1';
+/** The portraits' picture host (OpenF1's addresses point there), pictures only. */
+export const mediaPrefix = '/f1media';
 
 /**
  * Website paths also answered at the app's own root: picture addresses in the pages are
@@ -56,6 +58,7 @@ export const upstreams: Readonly<Record<string, string>> = {
   [resultsApiPrefix]: 'https://api.jolpi.ca/ergast',
   [websitePrefix]: 'https://www.formula1.com',
   [openF1Prefix]: 'https://api.openf1.org',
+  [mediaPrefix]: 'https://media.formula1.com',
 };
 
 /** Bounds on one forwarded request. */
@@ -444,6 +447,7 @@ async function forward(
   target: URL,
   context: ForwardContext,
   cacheable: boolean,
+  imagesOnly = false,
 ): Promise<void> {
   const { limits, cache } = context;
   const cacheKey = cacheable && cache ? target.href : undefined;
@@ -483,6 +487,11 @@ async function forward(
     const encoded = (upstream.headers.get('content-encoding') ?? 'identity') !== 'identity';
     if (declared > limits.bodyBytes) {
       throw new UpstreamFailure(502, `${target.host} answered more than ${limits.bodyBytes} bytes`);
+    }
+    const type = upstream.headers.get('content-type') ?? '';
+    if (imagesOnly && upstream.status === 200 && !/^image\//i.test(type.trim())) {
+      await upstream.body?.cancel();
+      throw new UpstreamFailure(502, `${target.host} answered ${type || 'no type'}, not a picture`);
     }
     const out: Record<string, string | number> = { ...forwardedHeaders };
     for (const name of passedHeaders) {
@@ -678,7 +687,8 @@ export function serviceHandler(
         plain(res, 400, 'Bad request');
         return true;
       }
-      forward(req, res, target, context, prefix === resultsApiPrefix).catch(failed);
+      const imagesOnly = prefix === mediaPrefix;
+      forward(req, res, target, context, prefix === resultsApiPrefix, imagesOnly).catch(failed);
       return true;
     }
     for (const [name, value] of Object.entries(forwardedHeaders)) res.setHeader(name, value);
@@ -687,9 +697,12 @@ export function serviceHandler(
         ? serveResultsApi(path.slice(resultsApiPrefix.length), res, options.replay)
         : prefix === openF1Prefix
           ? serveOpenF1(path.slice(openF1Prefix.length), res)
-          : prefix === websitePrefix
-            ? serveWebsite(atRoot ? path : path.slice(websitePrefix.length) || '/', res)
-            : Promise.resolve(plain(res, 404, 'Not found'));
+          : prefix === mediaPrefix
+            ? // The recorded pictures sit at the same paths on the recorded website.
+              serveWebsite(path.slice(mediaPrefix.length) || '/', res)
+            : prefix === websitePrefix
+              ? serveWebsite(atRoot ? path : path.slice(websitePrefix.length) || '/', res)
+              : Promise.resolve(plain(res, 404, 'Not found'));
     done.catch(failed);
     return true;
   };

@@ -97,6 +97,13 @@ export function storePageUrl(appId: string = storeAppId): string {
 export const openF1BaseUrl = baseUrl('VITE_OPENF1_BASE_URL', 'https://api.openf1.org');
 
 /**
+ * Where portraits addressed on the picture host (`https://media.formula1.com`) are fetched
+ * from instead: the web build's same-origin prefix, since that host sends no CORS headers.
+ * Empty (the default, the Android build) fetches them from the host itself.
+ */
+export const mediaBaseUrl = baseUrl('VITE_MEDIA_BASE_URL', '');
+
+/**
  * How long any request may take, in milliseconds, before it counts as no answer at all:
  * `VITE_REQUEST_TIMEOUT_SECONDS`, 20 s unless set to another positive number.
  */

@@ -14,6 +14,7 @@ import { FakeFilesService } from '../platform/files_fake.ts';
 import {
   fetchPicture,
   getDriversPictures,
+  pictureFetchAddress,
   type DriversPicturesDependencies,
 } from './drivers_pictures.ts';
 import { findDriverPicture } from './names_normalization.ts';
@@ -311,5 +312,42 @@ describe('extracted values', () => {
     const names = '<span>&lt;img src=x onerror=alert(1)&gt;</span><span>B</span>';
     const picture = await firstEntry(entry({ names }));
     expect(picture?.name).toBe('<img src=x onerror=alert(1)>_B');
+  });
+});
+
+describe('pictureFetchAddress', () => {
+  const shot = 'https://media.formula1.com/content/dam/fom-website/drivers/maxver01.png';
+  it.each([
+    [shot, '/f1media', '/f1media/content/dam/fom-website/drivers/maxver01.png'],
+    [
+      `${shot}?w=320#top`,
+      '/f1media',
+      '/f1media/content/dam/fom-website/drivers/maxver01.png?w=320',
+    ],
+    ['https://MEDIA.formula1.com:443/a.png', '/f1media', '/f1media/a.png'],
+    // Without a base (the Android build) every address is fetched as it is.
+    [shot, '', shot],
+    // Only that exact host over HTTPS moves.
+    ['http://media.formula1.com/a.png', '/f1media', 'http://media.formula1.com/a.png'],
+    [
+      'https://media.formula1.com.evil.example/a.png',
+      '/f1media',
+      'https://media.formula1.com.evil.example/a.png',
+    ],
+    [
+      'https://media.formula1.com@evil.example/a.png',
+      '/f1media',
+      'https://media.formula1.com@evil.example/a.png',
+    ],
+    ['https://user@media.formula1.com/a.png', '/f1media', 'https://user@media.formula1.com/a.png'],
+    [
+      'https://www.formula1.com/content/a.png',
+      '/f1media',
+      'https://www.formula1.com/content/a.png',
+    ],
+    ['/content/dam/a.png', '/f1media', '/content/dam/a.png'],
+    ['/f1web/content/dam/a.png', '/f1media', '/f1web/content/dam/a.png'],
+  ])('%s with base "%s" is fetched from %s', (url, base, expected) => {
+    expect(pictureFetchAddress(url, base)).toBe(expected);
   });
 });

@@ -4,7 +4,12 @@ import { parseDocument } from 'htmlparser2';
 import { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import { DriversPicturesDownload, type DriverEntry } from '../models/drivers_pictures.ts';
 import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
-import { openF1BaseUrl, requestTimeoutMs, websiteBaseUrl } from '../config/settings.ts';
+import {
+  mediaBaseUrl,
+  openF1BaseUrl,
+  requestTimeoutMs,
+  websiteBaseUrl,
+} from '../config/settings.ts';
 import { accentColors } from '../config/theme.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { OpenF1Drivers } from '../models/openf1_drivers.ts';
@@ -72,6 +77,28 @@ export function fetchPicture(
   }, timeLimitMs);
 }
 
+/** The host the portraits are addressed on, by both sources. */
+const pictureHost = 'https://media.formula1.com';
+
+/**
+ * The address a portrait is fetched from: one on the picture host moves under `base` (the
+ * web build's same-origin prefix) with its path and query; any other address, or any
+ * address when `base` is empty, is kept as it is.
+ */
+export function pictureFetchAddress(url: string, base: string = mediaBaseUrl): string {
+  if (base === '') return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  if (parsed.origin !== pictureHost || parsed.username !== '' || parsed.password !== '') {
+    return url;
+  }
+  return `${base}${parsed.pathname}${parsed.search}`;
+}
+
 /** The current theme's primary colour as RRGGBB; the app's own red before a theme is up. */
 export function themePrimaryColor(): string {
   const theme = slTheme.get<ThemeSource>(themeSourceKey)?.currentTheme();
@@ -86,7 +113,7 @@ export function defaultDriversPicturesDependencies(
   return {
     getF1DriversPage,
     getOpenF1Drivers,
-    getPicture: (url) => fetchPicture(url),
+    getPicture: (url) => fetchPicture(pictureFetchAddress(url)),
     files: platform.files,
     crashReports: platform.crashReports,
     websiteBaseUrl,
