@@ -3,7 +3,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { scheduleWith, openCalendar } from './calendar_support.ts';
-import { expect, seedPreferences, storedSettings, test } from './helpers.ts';
+import { expect, goToPlace, seedPreferences, storedSettings, test } from './helpers.ts';
 
 // The first race: the replay answers a later season too, which the calendar may show instead.
 const racesLoaded = (page: Page) => expect(page.getByTestId('race-tile-1')).toBeAttached();
@@ -79,6 +79,31 @@ test.describe('a second visit without the results API', () => {
       );
       dropNetworkErrors(consoleErrors);
     });
+  });
+
+  test('the standings too: both tables with the note, once each was seen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z' });
+    await goToPlace(page, 1);
+    await expect(page.getByTestId('drivers-list')).toContainText('Lando Norris');
+    await page.locator('mdui-tab[value="constructors"]').click();
+    await expect(page.getByTestId('constructors-list')).toContainText('McLaren');
+    await page.waitForTimeout(300);
+
+    await page.route('**/ergast/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await goToPlace(page, 1);
+    const drivers = page.locator('.tab-page[data-tab="drivers"]');
+    await expect(drivers.getByTestId('drivers-list')).toContainText('Lando Norris');
+    await expect(drivers.getByTestId('offline-note')).toHaveText(/^Offline · updated/);
+    await page.locator('mdui-tab[value="constructors"]').click();
+    const constructors = page.locator('.tab-page[data-tab="constructors"]');
+    await expect(constructors.getByTestId('constructors-list')).toContainText('McLaren');
+    await expect(constructors.getByTestId('offline-note')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    dropNetworkErrors(consoleErrors);
   });
 
   test('with nothing kept, the error view as before', async ({ page, consoleErrors }) => {

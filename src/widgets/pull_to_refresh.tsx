@@ -14,11 +14,20 @@ interface PullState {
   readonly refreshing: boolean;
 }
 
+/** Whether `element` or a box around it is scrolled away from its top. */
+function scrolledDown(element: HTMLElement): boolean {
+  for (let box: HTMLElement | null = element; box; box = box.parentElement) {
+    if (box.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 /**
  * The pull-down of a scrolling list: a finger dragging down while the list is at its top
  * brings a progress disc down under the title bar; released past the trigger distance it
- * runs `onRefresh` and spins until that settles. Listens on `scroller` itself, so moving the
- * disc redraws only the disc.
+ * runs `onRefresh` and spins until that settles. Listens on `scroller` (the list, or the
+ * scrolling box it sits in), so moving the disc redraws only the disc. A mostly sideways
+ * drag is left to a pager around the list.
  */
 export function PullToRefresh({
   scroller,
@@ -38,6 +47,7 @@ export function PullToRefresh({
     const element = scroller.current;
     if (!element) return;
     let startY: number | null = null;
+    let startX = 0;
     let travel = 0;
     const reset = () => {
       startY = null;
@@ -45,14 +55,16 @@ export function PullToRefresh({
     };
     const onStart = (event: TouchEvent) => {
       if (latest.current.state.refreshing || event.touches.length !== 1) return;
-      if (element.scrollTop > 0) return;
+      if (scrolledDown(element)) return;
       startY = event.touches[0]!.clientY;
+      startX = event.touches[0]!.clientX;
     };
     const onMove = (event: TouchEvent) => {
       if (startY === null) return;
       const dy = event.touches[0]!.clientY - startY;
-      // Scrolling up, or the list moved away from its top: not a pull.
-      if (dy <= 0 || element.scrollTop > 0) {
+      const dx = event.touches[0]!.clientX - startX;
+      // Scrolling up, sideways, or the list moved away from its top: not a pull.
+      if (dy <= 0 || Math.abs(dx) > dy || scrolledDown(element)) {
         if (travel !== 0) setState({ travel: 0, refreshing: false });
         reset();
         return;

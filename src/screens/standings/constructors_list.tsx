@@ -19,6 +19,8 @@ export function ConstructorsList() {
       rows={rows}
       loadingMessage={l10n.loadingConstructorsStandings}
       load={load}
+      refresh={() => dataProvider.loadCurrentConstructorStandings({ refresh: true })}
+      freshness={dataProvider.currentConstructorStandingsFreshness}
       testId="constructors-list"
       tile={(standing) => (
         <ConstructorTile key={standing.constructorInfo.constructorId} standing={standing} />

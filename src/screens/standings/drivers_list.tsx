@@ -19,6 +19,8 @@ export function DriversList() {
       rows={rows}
       loadingMessage={l10n.loadingDriversStandings}
       load={load}
+      refresh={() => dataProvider.loadCurrentDriversStandings({ refresh: true })}
+      freshness={dataProvider.currentDriversStandingsFreshness}
       testId="drivers-list"
       tile={(standing) => <DriverTile key={standing.driver.driverId} standing={standing} />}
     />

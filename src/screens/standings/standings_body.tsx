@@ -1,7 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { LoadStatus } from '../../constants/enums.ts';
+import type { DocumentFreshness } from '../../providers/data_provider.ts';
 import { DataLoadError, NoConnectionError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
+import { OfflineNote } from '../../widgets/offline_note.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { useTabShown } from '../../widgets/tabbed_screen.tsx';
 
 /** Asks for a list's document once, when its page is first on screen, without waiting. */
@@ -21,6 +24,10 @@ export interface StandingsBodyProps<R> {
   loadingMessage: string;
   /** Asks the holder again (the error views' Retry). */
   load: () => Promise<void>;
+  /** Fetches the document again even when it is held (the pull-down). */
+  refresh: () => Promise<void>;
+  /** The age of the shown document, for the note when its latest fetch failed. */
+  freshness: DocumentFreshness;
   tile: (row: R) => ReactNode;
   testId: string;
 }
@@ -35,14 +42,21 @@ export function StandingsBody<R>({
   rows,
   loadingMessage,
   load,
+  refresh,
+  freshness,
   tile,
   testId,
 }: StandingsBodyProps<R>) {
+  const box = useRef<HTMLDivElement>(null);
   const retry = () => void load();
   if (rows !== null) {
     return (
-      <div className="standings-list" data-testid={testId}>
-        {rows.map(tile)}
+      <div className="standings-list-box" ref={box}>
+        <OfflineNote freshness={freshness} />
+        <PullToRefresh scroller={box} onRefresh={refresh} />
+        <div className="standings-list" data-testid={testId}>
+          {rows.map(tile)}
+        </div>
       </div>
     );
   }
