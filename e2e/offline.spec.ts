@@ -213,6 +213,9 @@ test.describe('fresh data', () => {
     });
     const tile = page.getByTestId('race-tile-4');
     await expect(tile).toContainText('Bahrain Grand Prix');
+    // Two columns: the chosen round stays chosen in the new schedule.
+    const twoColumns = (await page.getByTestId('calendar-two-columns').count()) > 0;
+    if (twoColumns) await tile.click();
 
     await serveSchedule(page, renamed('Bahrain Grand Prix (moved)'));
     await setVisible(page, false);
@@ -225,6 +228,7 @@ test.describe('fresh data', () => {
     await page.clock.fastForward('10:00');
     await setVisible(page, true);
     await expect(tile).toContainText('Bahrain Grand Prix (moved)');
+    if (twoColumns) await expect(tile).toHaveAttribute('aria-current', 'page');
   });
 
   test('a pull-down on the list fetches the schedule again', async ({ page }, testInfo) => {

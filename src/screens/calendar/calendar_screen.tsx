@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarView, LoadStatus } from '../../constants/enums.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
@@ -29,7 +29,17 @@ export function CalendarScreen() {
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
   // Lives as long as the screen, so it survives moving between presentations.
-  const [selectedRace, setSelectedRace] = useState<Race | null>(null);
+  const [chosenRace, setSelectedRace] = useState<Race | null>(null);
+  // A refreshed schedule brings new race records: the selection follows its round into them.
+  const selectedRace = useMemo(
+    () =>
+      chosenRace &&
+      (dataProvider.calendarSchedule?.mrData.raceTable.races.find(
+        (race) => race.season === chosenRace.season && race.round === chosenRace.round,
+      ) ??
+        chosenRace),
+    [chosenRace, dataProvider.calendarSchedule],
+  );
 
   const requested = useRef(false);
   useEffect(() => {
