@@ -255,6 +255,8 @@ test.describe('card schedules', () => {
     // Bahrain: Saturday 12 April 13:00 UTC, during third practice (12:30-13:30).
     await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
     const cardOnPage = page.getByTestId('race-card-4');
+    // Read only once the card is drawn: evaluateAll does not wait for it.
+    await expect(cardOnPage.locator('[data-testid^="card-session-"]')).toHaveCount(5);
     const finished = await cardOnPage
       .locator('[data-testid^="card-session-"]')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-finished')));
