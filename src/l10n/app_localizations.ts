@@ -45,6 +45,11 @@ export interface AppLocalizations {
   readonly seeMoreDetails: string;
   readonly sprintFormat: string;
   readonly upTo: string;
+  /** Read out after a calendar tile's texts by screen readers. */
+  readonly weekendUnderWay: string;
+  readonly weekendFinished: string;
+  /** Read out before a classification row's position. */
+  readonly positionSpoken: string;
 
   // Last known data: the note under the title bar when a refresh failed
   /** "Offline · updated 3 h ago": the latest fetch had no connection. */

@@ -20,6 +20,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly seeMoreDetails = 'See more details';
   readonly sprintFormat = 'Sprint format';
   readonly upTo = 'Up to';
+  readonly weekendUnderWay = 'Under way';
+  readonly weekendFinished = 'Finished';
+  readonly positionSpoken = 'Position ';
 
   // Last known data
   readonly offlineUpdatedAgo = (age: string) => `Offline · updated ${age} ago`;

@@ -20,6 +20,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly seeMoreDetails = 'Ver más detalles';
   readonly sprintFormat = 'Formato sprint';
   readonly upTo = 'Hasta las';
+  readonly weekendUnderWay = 'En curso';
+  readonly weekendFinished = 'Finalizado';
+  readonly positionSpoken = 'Posición ';
 
   // Last known data
   readonly offlineUpdatedAgo = (age: string) => `Sin conexión · actualizado hace ${age}`;

@@ -17,15 +17,20 @@ interface SheetProps {
   label?: string;
 }
 
+// A press turns into a drag of the sheet once it has moved this far; shorter, it stays a
+// tap on whatever is under it.
+const dragSlop = 8;
+
 /**
- * A modal sheet from the bottom with a grab handle; closed by the scrim, a drag down, the
- * back action or Escape. It takes the focus when it opens, so the keyboard starts inside it.
+ * A modal sheet from the bottom with a grab handle; closed by the scrim, a drag down from
+ * anywhere on it, the back action or Escape. It takes the focus when it opens, so the
+ * keyboard starts inside it.
  */
 function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
   const [offset, setOffset] = useState(0);
   const [shown, setShown] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; startY: number } | null>(null);
+  const press = useRef<{ id: number; startY: number; dragging: boolean } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
   useEffect(() => {
     sheet.current?.focus({ preventScroll: true });
@@ -34,18 +39,29 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
   }, []);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture(e.pointerId);
-    drag.current = { id: e.pointerId, startY: e.clientY };
-    setDragging(true);
+    if (press.current) return;
+    press.current = { id: e.pointerId, startY: e.clientY, dragging: false };
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.id === e.pointerId) setOffset(Math.max(0, e.clientY - drag.current.startY));
+    const p = press.current;
+    if (p?.id !== e.pointerId) return;
+    const distance = e.clientY - p.startY;
+    if (!p.dragging) {
+      if (Math.abs(distance) < dragSlop) return;
+      // Captured only now, so a tap still reaches the row it was on.
+      p.dragging = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+      setDragging(true);
+    }
+    setOffset(Math.max(0, distance));
   };
   const up = (e: PointerEvent<HTMLDivElement>, cancelled = false) => {
-    if (drag.current?.id !== e.pointerId) return;
+    const p = press.current;
+    if (p?.id !== e.pointerId) return;
+    press.current = null;
+    if (!p.dragging) return;
     // From the pointer itself: the drawn offset may lag behind the last moves.
-    const moved = e.clientY - drag.current.startY;
-    drag.current = null;
+    const moved = e.clientY - p.startY;
     setDragging(false);
     if (!cancelled && moved > height / 3) onClose();
     else setOffset(0);
@@ -75,15 +91,12 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
           transform: shown ? `translateY(${offset}px)` : 'translateY(100%)',
           transition: dragging ? 'none' : undefined,
         }}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={(e) => up(e)}
+        onPointerCancel={(e) => up(e, true)}
       >
-        <div
-          className="sheet-handle-area"
-          data-testid="sheet-handle"
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={(e) => up(e)}
-          onPointerCancel={(e) => up(e, true)}
-        >
+        <div className="sheet-handle-area" data-testid="sheet-handle">
           <div className="sheet-handle" />
         </div>
         {children}

@@ -1,11 +1,10 @@
 import menuOpen from '@material-symbols/svg-400/rounded/menu_open.svg?raw';
-import 'mdui/components/button-icon.js';
 import 'mdui/components/tooltip.js';
 import { generateLabel, screens } from '../config/screens.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
 import { useAppConfig } from '../providers/hooks.ts';
 import { DrawerTile } from './drawer_tile.tsx';
-import { Icon } from './icon.tsx';
+import { IconButton } from './icon_button.tsx';
 import './frame.css';
 
 export interface SideMenuProps {
@@ -22,9 +21,7 @@ export function SideMenu({ expanded, onToggle }: SideMenuProps) {
     <nav className={`side-menu${expanded ? '' : ' collapsed'}`} data-testid="side-menu">
       <div className="side-menu-button">
         <mdui-tooltip content={tooltip} placement={expanded ? 'bottom' : 'right'}>
-          <mdui-button-icon aria-label={tooltip} onClick={onToggle} data-testid="menu-button">
-            <Icon svg={menuOpen} />
-          </mdui-button-icon>
+          <IconButton icon={menuOpen} label={tooltip} onClick={onToggle} testId="menu-button" />
         </mdui-tooltip>
       </div>
       {screens.map((entry, index) => (

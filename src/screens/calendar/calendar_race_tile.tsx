@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { getDayAndMonth, getTime } from '../../utils/date_format.ts';
+import { Pause } from '../../widgets/pause.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
 import { isWeekendFinished, isWeekendOngoing } from './calendar_functions.ts';
 import { FlagImage } from './flag_image.tsx';
@@ -48,16 +49,32 @@ export const CalendarRaceTile = memo(function CalendarRaceTile({
     >
       <div className="cal-tile-flag-box">
         <FlagImage country={race.circuit.location.country} className="cal-tile-flag" lazy />
-        <span className="cal-tile-round">{race.round}</span>
+        <span className="cal-tile-round">
+          <span className="visually-hidden">{l10n.round}</span>
+          {race.round}
+          <Pause />
+        </span>
       </div>
       <div className="cal-tile-names">
-        <div className="cal-tile-race">{race.raceName}</div>
-        <div className="cal-tile-circuit">{race.circuit.circuitName}</div>
+        <div className="cal-tile-race">
+          {race.raceName}
+          <Pause />
+        </div>
+        <div className="cal-tile-circuit">
+          {race.circuit.circuitName}
+          <Pause />
+        </div>
       </div>
       <div className="cal-tile-when">
         <div>{getDayAndMonth(l10n.languageCode, race.date, race.time)}</div>
         <div>{getTime(race.date, race.time)}</div>
       </div>
+      {state !== 'coming' && (
+        <span className="visually-hidden">
+          {', '}
+          {state === 'ongoing' ? l10n.weekendUnderWay : l10n.weekendFinished}
+        </span>
+      )}
     </Tappable>
   );
 });

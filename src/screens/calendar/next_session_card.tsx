@@ -4,6 +4,7 @@ import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { formatDuration, localTime } from '../../utils/date_format.ts';
 import { Icon } from '../../widgets/icon.tsx';
+import { Pause } from '../../widgets/pause.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
 import { FlagImage } from './flag_image.tsx';
 import { LivePill } from './live_pill.tsx';
@@ -27,20 +28,19 @@ export const NextSessionCard = memo(function NextSessionCard({
 
   const open = () => (onSelect ? onSelect(race) : openWeekendView(race));
   return (
-    <Tappable
-      className="cal-next-session"
-      onTap={open}
-      label={race.raceName}
-      testId="next-session-card"
-    >
+    <Tappable className="cal-next-session" onTap={open} testId="next-session-card">
       <FlagImage country={race.circuit.location.country} className="cal-next-flag" />
       <div className="cal-next-text">
+        {/* Read as one name, "race, session, countdown", only when reached: no live region,
+            so the ticking countdown is not announced every second. */}
         <div className="cal-next-name">{race.raceName}</div>
+        {result && <Pause />}
         {result && (
           <div className="cal-next-session-label" data-testid="next-session-label">
             {sessionLabel(result.session, l10n.languageCode)}
           </div>
         )}
+        {result && <Pause />}
         {result && !result.live && remaining !== null && (
           <div className="cal-next-countdown" data-testid="next-session-countdown">
             {formatDuration(remaining)}

@@ -52,7 +52,7 @@ export const RoundIndicator = memo(function RoundIndicator({
       <button
         key={i}
         type="button"
-        className={`cal-round-marker${i === shownIndex ? ' cal-round-marker-shown' : ''}`}
+        className={`cal-round-marker focus-ring${i === shownIndex ? ' cal-round-marker-shown' : ''}`}
         aria-current={i === shownIndex ? 'true' : undefined}
         data-testid={`round-marker-${i + 1}`}
         onClick={() => onTapMarker(i)}

@@ -4,7 +4,6 @@ import formatListNumbered from '@material-symbols/svg-400/rounded/format_list_nu
 import list from '@material-symbols/svg-400/rounded/list.svg?raw';
 import speed from '@material-symbols/svg-400/rounded/speed.svg?raw';
 import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
-import 'mdui/components/button-icon.js';
 import 'mdui/components/card.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { RoundRef } from '../../models/current_schedule.ts';
@@ -13,7 +12,7 @@ import type { DriverInformationPicture } from '../../models/driver_information_p
 import { useDataProvider, useSelectedGp } from '../../providers/hooks.ts';
 import { generateOrdinal } from '../../utils/numbers.ts';
 import { AppIcons, glyph } from '../../widgets/app_icons.ts';
-import { Icon } from '../../widgets/icon.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { detailTile } from './detail_tile.tsx';
 import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
@@ -65,15 +64,19 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
   return (
     <div className="driver-details" data-testid="driver-details">
       <header className="details-bar">
-        <mdui-button-icon onClick={onBack} aria-label={l10n.back}>
-          <Icon svg={arrowBack} />
-        </mdui-button-icon>
+        <IconButton icon={arrowBack} label={l10n.back} onClick={onBack} />
         <h1 className="details-bar-title">{l10n.driverResults}</h1>
       </header>
       {!quali && !race && stops.length === 0 ? (
         <div className="driver-details-empty">{l10n.noDriverInformation}</div>
       ) : (
-        <div className="driver-details-body">
+        // Focusable, so a keyboard can scroll it.
+        <div
+          className="driver-details-body"
+          tabIndex={0}
+          role="region"
+          aria-label={l10n.driverResults}
+        >
           <div className="driver-details-header">
             {picture && (
               <DriverPortrait

@@ -12,6 +12,7 @@ export function DriverTileQuali({ result, race }: { result: QualifyingResult; ra
       position={result.position}
       className="driver-tile"
       testId={`quali-${result.driver.driverId}`}
+      spokenTime={result.q3 ?? result.q2 ?? result.q1}
       details={<QualifyingChips result={result} />}
       race={race}
     />

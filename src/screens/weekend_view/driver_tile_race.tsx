@@ -51,6 +51,7 @@ export function DriverTileRace({
       className="driver-tile race"
       testId={`race-${result.driver.driverId}`}
       race={race}
+      spokenTime={result.time?.time ?? result.status}
       details={
         <div className="driver-tile-grid">
           <span>

@@ -2,12 +2,12 @@ import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
 import share from '@material-symbols/svg-400/rounded/share.svg?raw';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import 'mdui/components/button-icon.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { usePlatform } from '../../providers/hooks.ts';
 import { copyImageClipboard, messengerConfirmation } from '../../utils/copy_clipboard.ts';
 import { pictureFileDeps, shareImage } from '../../utils/share.ts';
-import { Icon } from '../../widgets/icon.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
+import { useEscapeKey } from '../../widgets/use_escape_key.ts';
 import { applySystemBars } from '../../widgets/system_bars.ts';
 import { useAppTheme } from '../../widgets/theme_context.ts';
 import './weekend_view.css';
@@ -58,6 +58,7 @@ export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps)
   const l10n = useL10n();
   useDarkSystemBars();
   const actions = usePictureActions(imageUrl);
+  useEscapeKey(onClose);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -112,19 +113,14 @@ export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps)
       style={{ backgroundColor: `rgba(0, 0, 0, ${fade})` }}
     >
       <div className="image-view-top" style={{ opacity: fade }}>
-        <mdui-button-icon onClick={onClose} aria-label={l10n.back}>
-          <Icon svg={arrowBack} />
-        </mdui-button-icon>
+        <IconButton icon={arrowBack} label={l10n.back} onClick={onClose} />
         <div className="image-view-title">{title}</div>
-        <mdui-button-icon
-          aria-label={l10n.copyImage}
+        <IconButton
+          icon={contentCopy}
+          label={l10n.copyImage}
           onClick={() => actions.copy(l10n.imageCopiedToClipboard)}
-        >
-          <Icon svg={contentCopy} />
-        </mdui-button-icon>
-        <mdui-button-icon aria-label={l10n.shareImage} onClick={() => actions.share(title)}>
-          <Icon svg={share} />
-        </mdui-button-icon>
+        />
+        <IconButton icon={share} label={l10n.shareImage} onClick={() => actions.share(title)} />
       </div>
       <div
         ref={area}

@@ -3,13 +3,12 @@ import infoFill from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import moreVert from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import { useLayoutEffect } from 'react';
-import 'mdui/components/button-icon.js';
 import { navigatorKey } from '../../config/globals.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useHolders } from '../../providers/hooks.ts';
 import { CheckeredFlag, glyph } from '../../widgets/app_icons.ts';
-import { Icon } from '../../widgets/icon.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
 import { TabbedScreen } from '../../widgets/tabbed_screen.tsx';
 import { InformationModalBottomSheet } from './information_modal_bottom_sheet.tsx';
 import { InformationTab } from './information_tab.tsx';
@@ -50,19 +49,22 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
         testIdPrefix="weekend"
         leading={
           isPage && (
-            <mdui-button-icon onClick={back} aria-label={l10n.back} data-testid="weekend-back">
-              <Icon svg={arrowBack} />
-            </mdui-button-icon>
+            <IconButton icon={arrowBack} label={l10n.back} onClick={back} testId="weekend-back" />
           )
         }
         actions={
-          <mdui-button-icon
-            aria-label={l10n.moreOptions}
-            data-testid="weekend-more"
-            onClick={() => showModalBottomSheet(<InformationModalBottomSheet race={race} />, 252)}
-          >
-            <Icon svg={moreVert} />
-          </mdui-button-icon>
+          <IconButton
+            icon={moreVert}
+            label={l10n.moreOptions}
+            testId="weekend-more"
+            onClick={() =>
+              showModalBottomSheet(
+                <InformationModalBottomSheet race={race} />,
+                252,
+                l10n.moreOptions,
+              )
+            }
+          />
         }
         tabs={[
           {
