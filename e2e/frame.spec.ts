@@ -196,3 +196,31 @@ test.describe('in Spanish', () => {
     await snapshot(page, testInfo, 'frame-es-dark');
   });
 });
+
+test.describe('a top-level screen left and come back to', () => {
+  test('keeps the list where it was scrolled', async ({ page }, testInfo) => {
+    test.skip(isWide(testInfo), 'the list scrolls on its own on a phone');
+    await openAppAt(page, instant, { settings: storedSettings.list });
+    const list = page.locator('.cal-list');
+    await expect(page.getByTestId('race-tile-24')).toBeAttached();
+    await list.evaluate((e) => e.scrollTo({ top: 600 }));
+    await goToPlace(page, 1);
+    await expect(page.getByTestId('standings-screen')).toBeVisible();
+    await goToPlace(page, 0);
+    await expect(list).toBeVisible();
+    expect(await list.evaluate((e) => e.scrollTop)).toBe(600);
+  });
+
+  test('keeps the round selected in two columns', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'two columns');
+    await openAppAt(page, instant);
+    await page.getByTestId('race-tile-12').click();
+    await expect(page.getByTestId('weekend-view')).toContainText('British Grand Prix');
+    await goToPlace(page, 2);
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await expect(page.getByTestId('weekend-view')).toBeHidden();
+    await goToPlace(page, 0);
+    await expect(page.getByTestId('weekend-view')).toContainText('British Grand Prix');
+    await expect(page.getByTestId('race-tile-12')).toHaveAttribute('aria-current', 'page');
+  });
+});

@@ -29,6 +29,7 @@ export function CustomListTile({
   return (
     <Tappable
       onTap={onTap}
+      disabled={disabled}
       className={`custom-list-tile${disabled ? ' disabled' : ''}`}
       style={padding !== undefined ? { padding } : undefined}
     >

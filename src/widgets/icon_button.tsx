@@ -54,6 +54,7 @@ export function IconButton({
   const button = (
     <mdui-button-icon
       ref={host}
+      aria-label={label}
       className={['icon-button', className].filter(Boolean).join(' ')}
       onClick={() => onClick()}
       data-testid={testId}

@@ -26,21 +26,38 @@ function useWideFrame(): boolean {
 /** Fade-through: the old screen fades out, then the new one fades in, 200 ms in all. */
 const fadeOutMs = 70;
 
-function FadeThrough({ index }: { index: number }) {
+/**
+ * The top-level screens, each kept once visited: leaving one and coming back finds it as it
+ * was (the list's scroll, the round selected in two columns), as a bottom bar does on
+ * Android. Screens not shown stay laid out but invisible and inert. With `fade`, the old
+ * screen fades out and then the new one fades in.
+ */
+function KeptScreens({ index, fade }: { index: number; fade: boolean }) {
   const [shown, setShown] = useState(index);
-  // While another screen is asked for, the shown one fades out; then the new one fades in.
-  const phase = index === shown ? 'in' : 'out';
+  const [visited, setVisited] = useState<readonly number[]>([index]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
+  const current = fade ? shown : index;
+  const phase = index === current ? 'in' : 'out';
   useEffect(() => {
     if (index === shown) return;
-    const timer = setTimeout(() => setShown(index), fadeOutMs);
+    const timer = setTimeout(() => setShown(index), fade ? fadeOutMs : 0);
     return () => clearTimeout(timer);
-  }, [index, shown]);
-  const Screen = screens[shown]?.screen;
-  return (
-    <div key={shown} className={`frame-screen fade-through-${phase}`}>
-      {Screen && <Screen />}
-    </div>
-  );
+  }, [index, shown, fade]);
+  return visited.map((i) => {
+    const Screen = screens[i]?.screen;
+    const isShown = i === current;
+    return (
+      <div
+        key={i}
+        className={
+          isShown ? `frame-screen${fade ? ` fade-through-${phase}` : ''}` : 'frame-screen kept'
+        }
+        inert={!isShown}
+      >
+        {Screen && <Screen />}
+      </div>
+    );
+  });
 }
 
 /** The navigation frame around the three top-level screens. */
@@ -56,16 +73,15 @@ export function Layout() {
   if (!wide) {
     return (
       <div className="frame narrow" data-testid="frame-narrow">
-        <FadeThrough index={selected} />
+        <KeptScreens index={selected} fade />
         <BottomNavBar />
       </div>
     );
   }
-  const Screen = screens[selected]?.screen;
   return (
     <div className="frame wide" data-testid="frame-wide">
       <SideMenu expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-      <div className="frame-screen">{Screen && <Screen />}</div>
+      <KeptScreens index={selected} fade={false} />
     </div>
   );
 }

@@ -25,7 +25,8 @@ export interface TappableProps {
 
 /**
  * A surface that reacts to a tap with mdui's ripple, clipped to the surface's own shape.
- * Without `onTap` it is an inert block: no ripple, no focus, no role.
+ * Without `onTap` it is an inert block: no ripple, no focus, no role; `disabled`, it is a
+ * button announced as unavailable that ignores taps.
  */
 export function Tappable({
   onTap,
@@ -40,14 +41,14 @@ export function Tappable({
 }: TappableProps) {
   const ripple = useRef<Ripple>(null);
   const classes = ['tappable', className].filter(Boolean).join(' ');
-  if (!onTap) {
+  if (!onTap && !disabled) {
     return (
       <div className={classes} style={style} data-testid={testId}>
         {children}
       </div>
     );
   }
-  if (disabled) {
+  if (disabled || !onTap) {
     return (
       <div
         className={classes}

@@ -107,10 +107,15 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
       <Tappable
         className="cal-race-card"
         onTap={() => openWeekendView(race)}
-        label={race.raceName}
         testId={`race-card-${race.round}`}
       >
-        <div className="cal-card-measure" ref={box}>
+        {/* Screen readers get the card as one sentence; its schedule is the weekend view's. */}
+        <span className="visually-hidden">
+          {[`${l10n.round}${race.round}`, race.raceName, race.circuit.circuitName, dates].join(
+            ', ',
+          )}
+        </span>
+        <div className="cal-card-measure" ref={box} aria-hidden="true">
           {content}
         </div>
       </Tappable>
