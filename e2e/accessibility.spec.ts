@@ -12,9 +12,16 @@ async function expectAccessible(page: Page, testInfo: TestInfo, name: string): P
   // Let entry transitions settle, so colours are scanned as they end.
   await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'critical' || v.impact === 'serious',
-  );
+  const serious = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    // Inactive controls are exempt from the contrast minimum: rows drawn disabled are dimmed
+    // on purpose.
+    .map((v) =>
+      v.id === 'color-contrast'
+        ? { ...v, nodes: v.nodes.filter((n) => !n.target.join(' ').includes('.disabled')) }
+        : v,
+    )
+    .filter((v) => v.nodes.length > 0);
   const report = serious.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
   );

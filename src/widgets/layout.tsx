@@ -34,9 +34,10 @@ const fadeOutMs = 70;
  */
 function KeptScreens({ index, fade }: { index: number; fade: boolean }) {
   const [shown, setShown] = useState(index);
-  const [visited, setVisited] = useState<readonly number[]>([index]);
-  if (!visited.includes(index)) setVisited([...visited, index]);
   const current = fade ? shown : index;
+  // A screen is first drawn when it comes into view, as it would be without keeping.
+  const [visited, setVisited] = useState<readonly number[]>([current]);
+  if (!visited.includes(current)) setVisited([...visited, current]);
   const phase = index === current ? 'in' : 'out';
   useEffect(() => {
     if (index === shown) return;

@@ -100,6 +100,10 @@ export function TabbedScreen<N extends string>({
             className="tab-page"
             data-tab={tab.name}
             onScroll={onPageScroll}
+            // Focusable, so a keyboard can scroll a page whose rows take no focus themselves.
+            tabIndex={0}
+            role="region"
+            aria-label={tab.label}
             // Pages beside the shown one are off screen: out of reach of focus and readers.
             inert={active !== tab.name ? true : undefined}
           >

@@ -25,8 +25,7 @@ export interface TappableProps {
 
 /**
  * A surface that reacts to a tap with mdui's ripple, clipped to the surface's own shape.
- * Without `onTap` it is an inert block: no ripple, no focus, no role; `disabled`, it is a
- * button announced as unavailable that ignores taps.
+ * Without `onTap` it is an inert block: no ripple, no focus, no role.
  */
 export function Tappable({
   onTap,
@@ -41,14 +40,14 @@ export function Tappable({
 }: TappableProps) {
   const ripple = useRef<Ripple>(null);
   const classes = ['tappable', className].filter(Boolean).join(' ');
-  if (!onTap && !disabled) {
+  if (!onTap) {
     return (
       <div className={classes} style={style} data-testid={testId}>
         {children}
       </div>
     );
   }
-  if (disabled || !onTap) {
+  if (disabled) {
     return (
       <div
         className={classes}

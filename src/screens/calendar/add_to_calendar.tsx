@@ -1,12 +1,10 @@
 import calendarAddOn from '@material-symbols/svg-400/rounded/calendar_add_on.svg?raw';
-import 'mdui/components/button-icon.js';
-import 'mdui/components/tooltip.js';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Platform } from '../../platform/index.ts';
 import { useDataProvider, usePlatform } from '../../providers/hooks.ts';
 import { showSnacbkar } from '../../utils/snackbar.ts';
-import { Icon } from '../../widgets/icon.tsx';
+import { IconButton } from '../../widgets/icon_button.tsx';
 import { isWeekendFinished } from './calendar_functions.ts';
 import type { CalendarRace } from './calendar_export.ts';
 
@@ -39,15 +37,13 @@ export function AddSeasonToCalendarButton() {
     void exportToCalendar(remaining, [remaining[0]?.season ?? ''], l10n, platform);
   };
   return (
-    <mdui-tooltip content={l10n.addToCalendar}>
-      <mdui-button-icon
-        className="cal-title-action"
-        aria-label={l10n.addToCalendar}
-        onClick={onClick}
-        data-testid="calendar-add-to-calendar"
-      >
-        <Icon svg={calendarAddOn} />
-      </mdui-button-icon>
-    </mdui-tooltip>
+    <IconButton
+      icon={calendarAddOn}
+      label={l10n.addToCalendar}
+      tooltip
+      className="cal-title-action"
+      onClick={onClick}
+      testId="calendar-add-to-calendar"
+    />
   );
 }
