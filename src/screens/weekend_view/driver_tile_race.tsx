@@ -51,7 +51,8 @@ export function DriverTileRace({
       className="driver-tile race"
       testId={`race-${result.driver.driverId}`}
       race={race}
-      spokenTime={result.time?.time ?? result.status}
+      // A lapped car is read by its laps behind, as it is drawn, not by a misleading gap.
+      spokenTime={behind !== null ? l10n.lapsBehind(behind) : (result.time?.time ?? result.status)}
       details={
         <div className="driver-tile-grid">
           <span>
