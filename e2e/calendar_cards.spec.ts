@@ -186,12 +186,13 @@ test.describe('layout by the space given', () => {
 });
 
 test.describe('card schedules', () => {
-  const tileTexts = (page: Page, round: string) =>
-    page
-      .getByTestId(`race-card-${round}`)
-      .locator('[data-testid^="card-session-"]')
-      .allInnerTexts()
-      .then((texts) => texts.map((t) => t.replace(/\s+/g, ' ').trim()));
+  // The card draws its schedule once it has measured itself: wait for it, then read it.
+  const tileTexts = async (page: Page, round: string) => {
+    const tiles = page.getByTestId(`race-card-${round}`).locator('[data-testid^="card-session-"]');
+    await expect(tiles.first()).toBeAttached();
+    const texts = await tiles.allInnerTexts();
+    return texts.map((t) => t.replace(/\s+/g, ' ').trim());
+  };
 
   for (const [locale, expected] of [
     [
