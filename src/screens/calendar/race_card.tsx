@@ -66,6 +66,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
   const country = race.circuit.location.country;
+  const dates = gpDate(l10n.languageCode, race);
 
   let content = null;
   if (size && size.width >= landscapeFromWidth) {
@@ -78,7 +79,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
             <div className="cal-card-circuit">{race.circuit.circuitName}</div>
           </div>
         </div>
-        <div className="cal-card-dates cal-card-dates-end">{gpDate(l10n.languageCode, race)}</div>
+        <div className="cal-card-dates cal-card-dates-end">{dates}</div>
         <LandscapeCardSchedule race={race} />
       </div>
     );
