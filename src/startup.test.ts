@@ -9,26 +9,17 @@ import { FakeEnvironmentService } from './platform/environment_fake.ts';
 import type { Platform } from './platform/index.ts';
 import { createFakePlatform, type FakePlatform } from './platform/platform_fake.ts';
 import { FakePreferenceStore, FakePreferencesService } from './platform/preferences_fake.ts';
+import { failingDataClient, failingRoundClient } from './providers/holders_fake.ts';
 import type { Holders } from './providers/hooks.ts';
 import { runStartup, type StartupClients } from './startup.ts';
 import { resetClock, setClock } from './utils/clock.ts';
 
-const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
 const clients: StartupClients = {
-  data: {
-    getCurrentSchedule: failed,
-    getCurrentDriversStandings: failed,
-    getCurrentConstructorStandings: failed,
-    getSeasonSchedule: failed,
-  },
+  data: failingDataClient,
   getCurrentGpIndex: () => null,
   isSeasonOver: () => false,
   driversPictures: () => () => Promise.resolve(null),
-  rounds: {
-    getRoundQualiResults: failed,
-    getRoundRaceResults: failed,
-    getRoundRacePitstops: failed,
-  },
+  rounds: failingRoundClient,
   circuitDetails: () => () => Promise.resolve(null),
 };
 

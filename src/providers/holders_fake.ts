@@ -2,11 +2,26 @@ import { HttpServiceResponse } from '../models/http_response.ts';
 import type { Platform } from '../platform/index.ts';
 import { createFakePlatform } from '../platform/platform_fake.ts';
 import { AppConfigProvider } from './app_config_provider.ts';
-import { DataProvider, type DataServices } from './data_provider.ts';
+import { DataProvider, type DataClient, type DataServices } from './data_provider.ts';
 import type { Holders } from './hooks.ts';
-import { SelectedGpProvider } from './selected_gp_provider.ts';
+import { SelectedGpProvider, type RoundClient } from './selected_gp_provider.ts';
 
 const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
+
+/** A results API client whose every season request fails, as with no network. */
+export const failingDataClient: DataClient = {
+  getCurrentSchedule: failed,
+  getCurrentDriversStandings: failed,
+  getCurrentConstructorStandings: failed,
+  getSeasonSchedule: failed,
+};
+
+/** A results API client whose every round request fails, as with no network. */
+export const failingRoundClient: RoundClient = {
+  getRoundQualiResults: failed,
+  getRoundRaceResults: failed,
+  getRoundRacePitstops: failed,
+};
 
 /**
  * The three holders for component tests: settings over the given platform services (fakes
@@ -24,27 +39,14 @@ export function createFakeHolders(
       crashReports: services.crashReports,
       messaging: () => undefined,
     }),
-    dataProvider: new DataProvider(
-      {
-        getCurrentSchedule: failed,
-        getCurrentDriversStandings: failed,
-        getCurrentConstructorStandings: failed,
-        getSeasonSchedule: failed,
-      },
-      {
-        getCurrentGpIndex: () => null,
-        isSeasonOver: () => false,
-        getDriversPictures: () => Promise.resolve(null),
-        ...data,
-      },
-    ),
-    selectedGp: new SelectedGpProvider(
-      {
-        getRoundQualiResults: failed,
-        getRoundRaceResults: failed,
-        getRoundRacePitstops: failed,
-      },
-      { runCircuitDetails: () => Promise.resolve(null) },
-    ),
+    dataProvider: new DataProvider(failingDataClient, {
+      getCurrentGpIndex: () => null,
+      isSeasonOver: () => false,
+      getDriversPictures: () => Promise.resolve(null),
+      ...data,
+    }),
+    selectedGp: new SelectedGpProvider(failingRoundClient, {
+      runCircuitDetails: () => Promise.resolve(null),
+    }),
   };
 }
