@@ -24,6 +24,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession } from '@p
 import { build } from 'vite';
 import { demoPlan } from '../scripts/replay.ts';
 import { createAppServer, resultsApiPrefix } from '../scripts/serve.ts';
+import { isScheduleKept } from '../e2e/kept_schedule.ts';
 import { kb, median, ms, spread, spreadHead } from './figures.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -232,20 +233,7 @@ async function repeatVisitWithKeptDocuments(
   await first.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await first.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('lapwise-documents');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('documents')) return resolve(false);
-          const get = db.transaction('documents').objectStore('documents').get('currentSchedule');
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        };
-      }),
-  );
+  await first.waitForFunction(isScheduleKept);
   await first.close();
   await cdp.detach().catch(() => {});
   const again = await context.newPage();

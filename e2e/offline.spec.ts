@@ -4,33 +4,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { scheduleWith, openCalendar } from './calendar_support.ts';
 import { expect, goToPlace, seedPreferences, storedSettings, test } from './helpers.ts';
+import { isScheduleKept } from './kept_schedule.ts';
 
 // The first race: the replay answers a later season too, which the calendar may show instead.
 const racesLoaded = (page: Page) => expect(page.getByTestId('race-tile-1')).toBeAttached();
 
 /** Waits until the app has kept the schedule it was given on the device. */
 async function scheduleKept(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('lapwise-documents');
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('documents')) return resolve(false);
-              const get = db
-                .transaction('documents')
-                .objectStore('documents')
-                .get('currentSchedule');
-              get.onsuccess = () => resolve(get.result !== undefined);
-              get.onerror = () => resolve(false);
-            };
-          }),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(isScheduleKept)).toBe(true);
 }
 
 /** The refused requests are the only errors the page reports. */

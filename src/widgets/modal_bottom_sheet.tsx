@@ -1,13 +1,7 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { navigatorKey } from '../config/globals.ts';
 import { dialogRoute, isPageNavigator, type Route } from './navigator.tsx';
+import { useEscapeKey } from './use_escape_key.ts';
 import './widgets.css';
 
 interface SheetProps {
@@ -32,6 +26,7 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
   const [dragging, setDragging] = useState(false);
   const press = useRef<{ id: number; startY: number; dragging: boolean } | null>(null);
   const sheet = useRef<HTMLDivElement>(null);
+  useEscapeKey(onClose);
   useEffect(() => {
     sheet.current?.focus({ preventScroll: true });
     const frame = requestAnimationFrame(() => setShown(true));
@@ -66,14 +61,9 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
     if (!cancelled && moved > height / 3) onClose();
     else setOffset(0);
   };
-  const keyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape') return;
-    e.preventDefault();
-    onClose();
-  };
 
   return (
-    <div className="sheet-layer" onKeyDown={keyDown}>
+    <div className="sheet-layer">
       <div
         className={`sheet-scrim${shown ? ' shown' : ''}`}
         onClick={onClose}
