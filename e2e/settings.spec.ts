@@ -182,9 +182,12 @@ test.describe('settings', () => {
     await openSettings(page);
     const store = page.getByRole('button', { name: "Visit the app's page at Google Play" });
     await expect(store).toBeVisible();
-    const box = await page.getByTestId('store-button').boundingBox();
-    expect(box?.width).toBe(48);
-    expect(box?.height).toBe(48);
+    // Measured once the screen's fade-in (a brief scale from 0.92) has settled.
+    const size = async () => {
+      const box = await page.getByTestId('store-button').boundingBox();
+      return { width: box?.width, height: box?.height };
+    };
+    await expect.poll(size).toEqual({ width: 48, height: 48 });
     await row(page, 'Notifications').click();
     await expect(page.getByRole('button', { name: 'Save changes' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
