@@ -61,6 +61,8 @@ for (const theme of ['light', 'dark'] as const) {
       });
 
       test('weekend tabs, driver details, sheet and image viewer', async ({ page }, testInfo) => {
+        // Six full-page scans in one walk: more than the default time on a slow machine.
+        test.setTimeout(90_000);
         await openApp(page, afterBritain);
         const view = await openRound(page, 12);
         await expect(view.getByTestId('track-map').locator('img')).toBeVisible();
