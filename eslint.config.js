@@ -8,7 +8,6 @@ import tseslint from 'typescript-eslint';
 // sits below them. Tests compose several layers and are left out.
 const layers = [
   ['screens'],
-  ['classes'],
   ['widgets'],
   ['providers'],
   ['workers'],
@@ -107,7 +106,50 @@ function layerRules() {
       );
     blocks.push(restrict([`src/screens/${area}/**/*.{ts,tsx}`], [platformOnly, ...others]));
   }
+  blocks.push(serverRules());
   return blocks;
+}
+
+// The app server is a part of its own: it shares the app's data shapes, timing, texts and
+// settings, and nothing that draws or holds state in a browser.
+const serverMayImport = ['models', 'timing', 'l10n', 'config', 'constants'];
+
+function serverRules() {
+  const appFolders = [
+    'screens',
+    'widgets',
+    'providers',
+    'workers',
+    'utils',
+    'services',
+    'platform',
+    'env',
+    'test_support',
+  ].filter((folder) => !serverMayImport.includes(folder));
+  return {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appFolders.map((folder) =>
+              folderPattern(
+                `src/${folder}`,
+                `server/ may import only src/${serverMayImport.join(', src/')} of the app.`,
+              ),
+            ),
+            {
+              regex: '^(\\.\\./)+src/[^/]+\\.tsx?$',
+              message: "server/ does not import the app's root modules.",
+            },
+            folderPattern('scripts', 'server/ does not import the build scripts.'),
+          ],
+        },
+      ],
+    },
+  };
 }
 
 export default tseslint.config(

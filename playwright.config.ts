@@ -52,7 +52,7 @@ export default defineConfig({
     // server answers them from the recorded season, dates untouched.
     command:
       `VITE_RESULTS_API_ROOT=/ergast VITE_WEBSITE_BASE_URL=/f1web VITE_OPENF1_BASE_URL=/openf1 VITE_OPEN_METEO_BASE_URL=/openmeteo VITE_MEDIA_BASE_URL=/f1media vite build --outDir ${dist} --emptyOutDir` +
-      ` && node scripts/serve.ts --replay --dist ${dist} --port ${port}`,
+      ` && node server/serve.ts --replay --dist ${dist} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
     // A server already on the port is someone else's (another build, another mode): fail
     // with Playwright's "already used" message instead of testing it.

@@ -4,12 +4,12 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import capacitorConfig from './capacitor.config.ts';
-import { serviceHandler, upstreams, websiteRootPaths } from './scripts/serve.ts';
-import { compressedAssets } from './scripts/compressed_assets.ts';
+import { serviceHandler, upstreams, websiteRootPaths } from './server/serve.ts';
+import { compressedAssets } from './server/compressed_assets.ts';
 import { androidBundle } from './scripts/android_bundle.ts';
 import { licenceNotices } from './scripts/licence_notices.ts';
 import { serviceAddresses } from './src/config/settings.ts';
-import { parseEnv } from './src/platform/environment.ts';
+import { parseEnv } from './src/models/env_file.ts';
 import { firstScreenPage } from './scripts/first_screen_build.ts';
 import { precomputedSchemes } from './scripts/precomputed_schemes.ts';
 

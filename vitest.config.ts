@@ -28,7 +28,7 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'UTC',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
           env: { TZ: 'UTC' },
         },
       },

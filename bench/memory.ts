@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { createAppServer, resultsApiPrefix } from '../scripts/serve.ts';
+import { createAppServer, resultsApiPrefix } from '../server/serve.ts';
 import { kb } from './figures.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,7 +1,7 @@
 // The app server in live mode against the bench's fake services, in a process of its own so
 // that its memory is measured alone. Prints its port on the first line.
 import type { AddressInfo } from 'node:net';
-import { createAppServer, TokenBucket } from '../scripts/serve.ts';
+import { createAppServer, TokenBucket } from '../server/serve.ts';
 
 const [upstream = '', dist = ''] = process.argv.slice(2);
 const server = createAppServer({

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { createAppServer, openF1Prefix, resultsApiPrefix } from '../scripts/serve.ts';
+import { createAppServer, openF1Prefix, resultsApiPrefix } from '../server/serve.ts';
 import { median, ms, spread, spreadHead } from './figures.ts';
 import { emulatePhone, phone } from './phone.ts';
 

@@ -8,7 +8,7 @@ import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { createAppServer } from '../scripts/serve.ts';
+import { createAppServer } from '../server/serve.ts';
 
 const recorded: unknown = JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8'));
 const dist = resolve(`node_modules/.e2e/dist-${Number(process.env.E2E_PORT ?? 4193)}`);

@@ -5,7 +5,7 @@
 import { mkdir, readdir, rename } from 'node:fs/promises';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { addressOrigin, contentSecurityPolicy } from './content_security_policy.ts';
+import { addressOrigin, contentSecurityPolicy } from '../server/content_security_policy.ts';
 
 /** Where the maps of a build into `outDir` are kept: beside it, for crash reports. */
 export function sourceMapsDir(outDir: string): string {

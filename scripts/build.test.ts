@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { parseEnv } from '../src/platform/environment.ts';
+import { parseEnv } from '../src/models/env_file.ts';
 import { shippedEnvText } from '../vite.config.ts';
 import { sourceMapsDir } from './android_bundle.ts';
 

@@ -8,7 +8,7 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { openF1Dir, resultsApiDir } from './replay.ts';
+import { openF1Dir, resultsApiDir } from '../fixtures/paths.ts';
 
 interface ResultRow {
   number: string;

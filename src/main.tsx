@@ -11,7 +11,7 @@ import { afterFirstScreen } from './providers/after_first_screen.ts';
 import { runStartup } from './startup.ts';
 import { Main } from './widgets/main.tsx';
 import { screenComponents } from './app_screens.tsx';
-import { setDeviceLocaleName } from './utils/clock.ts';
+import { setDeviceLocaleName } from './utils/device_locale.ts';
 import { appClients } from './app_clients.ts';
 import { openRemindedWeekend } from './screens/calendar/weekend_view_link.tsx';
 

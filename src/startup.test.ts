@@ -4,20 +4,20 @@ import { LoadStatus } from './constants/enums.ts';
 import { AppNotifications } from './models/app_notifications.ts';
 import { CurrentSchedule } from './models/current_schedule.ts';
 import { HttpServiceResponse } from './models/http_response.ts';
-import { FakeDeviceInfoService } from './platform/device_info_fake.ts';
-import { FakeEnvironmentService } from './platform/environment_fake.ts';
+import { FakeDeviceInfoService } from './test_support/device_info_fake.ts';
+import { FakeEnvironmentService } from './test_support/environment_fake.ts';
 import type { Platform } from './platform/index.ts';
-import { createFakePlatform, type FakePlatform } from './platform/platform_fake.ts';
-import { FakePreferenceStore, FakePreferencesService } from './platform/preferences_fake.ts';
+import { createFakePlatform, type FakePlatform } from './test_support/platform_fake.ts';
+import { FakePreferenceStore, FakePreferencesService } from './test_support/preferences_fake.ts';
 import {
   failingDataClient,
   failingRoundClient,
   failingWeatherClient,
-} from './providers/holders_fake.ts';
+} from './test_support/holders_fake.ts';
 import type { Holders } from './providers/hooks.ts';
 import { runStartup, withFirstSchedule, type StartupClients } from './startup.ts';
-import { FakeAppShellService } from './platform/app_shell_fake.ts';
-import { resetClock, setClock } from './utils/clock.ts';
+import { FakeAppShellService } from './test_support/app_shell_fake.ts';
+import { resetClock, setClock } from './timing/clock.ts';
 
 const clients: StartupClients = {
   data: failingDataClient,

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { FakeLocaleService } from '../platform/locale_fake.ts';
+import { FakeLocaleService } from '../test_support/locale_fake.ts';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { lapsPage } from '../../scripts/replay.ts';
+import { lapsPage } from '../../server/replay.ts';
 import { OpenF1RaceControl } from './openf1_race_control.ts';
 import { OpenF1SessionDrivers } from './openf1_session_drivers.ts';
 import { OpenF1Stints } from './openf1_stints.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crashReportingDsn } from './crash_reports.ts';
-import { parseEnv } from './environment.ts';
+import { parseEnv } from '../models/env_file.ts';
 import { decodeBool, decodeInt } from './preferences.ts';
 
 describe('parseEnv', () => {

@@ -1,5 +1,6 @@
 import envText from 'virtual:env-asset';
-import { parseEnv, type EnvironmentService, type EnvironmentTable } from './environment.ts';
+import { parseEnv } from '../models/env_file.ts';
+import type { EnvironmentService, EnvironmentTable } from './environment.ts';
 
 /** The ".env" text is inlined into the bundle at build time (dotfiles are not served). */
 export class AssetEnvironmentService implements EnvironmentService {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarView } from '../constants/enums.ts';
 import { AppNotifications } from '../models/app_notifications.ts';
-import { FakeBrightnessService } from '../platform/brightness_fake.ts';
-import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
-import { FakeLocaleService } from '../platform/locale_fake.ts';
-import { FakePreferenceStore } from '../platform/preferences_fake.ts';
-import { FakeMessagingClient } from '../platform/push_messaging_fake.ts';
+import { FakeBrightnessService } from '../test_support/brightness_fake.ts';
+import { FakeCrashReportService } from '../test_support/crash_reports_fake.ts';
+import { FakeLocaleService } from '../test_support/locale_fake.ts';
+import { FakePreferenceStore } from '../test_support/preferences_fake.ts';
+import { FakeMessagingClient } from '../test_support/push_messaging_fake.ts';
 import { AppConfigProvider } from './app_config_provider.ts';
 
 function build(

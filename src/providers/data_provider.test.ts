@@ -6,8 +6,8 @@ import { CurrentDriversStandings } from '../models/current_drivers_standings.ts'
 import { CurrentSchedule } from '../models/current_schedule.ts';
 import { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
-import { FakeAppStateService } from '../platform/app_state_fake.ts';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
+import { FakeAppStateService } from '../test_support/app_state_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
 import { keptStoreTimeLimitMs } from './kept_documents.ts';
 import {
   DataProvider,

@@ -2,7 +2,7 @@ import { LoadStatus } from '../constants/enums.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { AppStateService } from '../platform/app_state.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
-import { now as clockNow } from '../utils/clock.ts';
+import { now as clockNow } from '../timing/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { KeptDocuments, keptDocumentKeys } from './kept_documents.ts';
 import { KeptLoadable } from './kept_loadable.ts';

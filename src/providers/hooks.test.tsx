@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
-import { createFakeHolders } from './holders_fake.ts';
+import { createFakeHolders } from '../test_support/holders_fake.ts';
 import { HoldersProvider, useAppConfig } from './hooks.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

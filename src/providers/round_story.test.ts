@@ -7,8 +7,8 @@ import { OpenF1SessionDrivers } from '../models/openf1_session_drivers.ts';
 import { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import { OpenF1Stints } from '../models/openf1_stints.ts';
 import { RaceLaps } from '../models/race_laps.ts';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
-import { failingRoundClient } from './holders_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
+import { failingRoundClient } from '../test_support/holders_fake.ts';
 import type { StoryClient, StoryRequest } from './round_story.ts';
 import { SelectedGpProvider } from './selected_gp_provider.ts';
 

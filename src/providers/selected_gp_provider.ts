@@ -7,7 +7,7 @@ import { RaceResults } from '../models/race_results.ts';
 import type { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import { SprintResults } from '../models/sprint_results.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
-import { now as clockNow } from '../utils/clock.ts';
+import { now as clockNow } from '../timing/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { KeptDocuments, roundDocumentKey, type KeptDocument } from './kept_documents.ts';
 import { Loadable } from './loadable.ts';

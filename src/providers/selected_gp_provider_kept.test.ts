@@ -6,7 +6,7 @@ import { QualifyingResults } from '../models/qualifying_results.ts';
 import { RacePitStops } from '../models/race_pitstops.ts';
 import { RaceResults } from '../models/race_results.ts';
 import { SprintResults } from '../models/sprint_results.ts';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
 import { keptStoreTimeLimitMs } from './kept_documents.ts';
 import { SelectedGpProvider, type RoundClient } from './selected_gp_provider.ts';
 

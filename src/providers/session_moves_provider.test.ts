@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
 import { sessionLabel } from '../timing/weekend_sessions.ts';
 import { SessionMovesProvider, sessionMovesKey } from './session_moves_provider.ts';
 

@@ -8,7 +8,7 @@ import {
   type MoveRace,
   type SessionMove,
 } from '../timing/moved_sessions.ts';
-import { now as clockNow } from '../utils/clock.ts';
+import { now as clockNow } from '../timing/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { KeptDocuments, keptDocumentKeys } from './kept_documents.ts';
 

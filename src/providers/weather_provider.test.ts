@@ -3,7 +3,7 @@ import { HttpServiceResponse } from '../models/http_response.ts';
 import { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import { TrackWeather } from '../models/openf1_weather.ts';
 import { WeatherForecast } from '../models/weather_forecast.ts';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
 import { LoadStatus } from '../constants/enums.ts';
 import {
   WeatherProvider,

@@ -3,7 +3,7 @@ import type { OpenF1Session, OpenF1Sessions } from '../models/openf1_sessions.ts
 import { TrackWeather } from '../models/openf1_weather.ts';
 import { WeatherForecast } from '../models/weather_forecast.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
-import { now as clockNow } from '../utils/clock.ts';
+import { now as clockNow } from '../timing/clock.ts';
 import {
   forecastDays,
   forecastFreshForMs,

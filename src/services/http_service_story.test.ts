@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createReplayServer } from '../../scripts/replay.ts';
+import { createReplayServer } from '../../server/replay.ts';
 import {
   configureHttpService,
   getOpenF1RaceControl,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNotifications } from '../models/app_notifications.ts';
-import { FakeLocaleService } from '../platform/locale_fake.ts';
-import { FakeMessagingClient } from '../platform/push_messaging_fake.ts';
+import { FakeLocaleService } from '../test_support/locale_fake.ts';
+import { FakeMessagingClient } from '../test_support/push_messaging_fake.ts';
 import type { AuthorizationStatus, NotificationSettings } from '../platform/push_messaging.ts';
 import {
   PushNotificationService,

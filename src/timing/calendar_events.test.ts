@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentSchedule } from '../models/current_schedule.ts';
-import { resetClock, setClock } from '../utils/clock.ts';
+import { resetClock, setClock } from './clock.ts';
 import { calendarEntries, generateCalendar, nextSequences } from './calendar_events.ts';
 
 const races = CurrentSchedule.fromJson(

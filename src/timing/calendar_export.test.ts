@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { CurrentSchedule } from '../models/current_schedule.ts';
-import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
-import { FakeFilesService } from '../platform/files_fake.ts';
-import { FakeShareService } from '../platform/share_fake.ts';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
-import { resetClock, setClock } from '../utils/clock.ts';
+import { FakeCrashReportService } from '../test_support/crash_reports_fake.ts';
+import { FakeFilesService } from '../test_support/files_fake.ts';
+import { FakeShareService } from '../test_support/share_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
+import { resetClock, setClock } from './clock.ts';
 import { calendarEntries, generateCalendar as generateEvents } from './calendar_events.ts';
 import { addToCalendar, calendarFileName, exportSequencesKey } from './calendar_export.ts';
 

@@ -3,7 +3,7 @@ import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
 import type { FilesService } from '../platform/files.ts';
 import type { ShareService } from '../platform/share.ts';
-import { now } from '../utils/clock.ts';
+import { now } from './clock.ts';
 import {
   calendarEntries,
   generateCalendar,

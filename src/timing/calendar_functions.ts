@@ -1,6 +1,6 @@
 import { sessionDurations, type Sessions } from '../constants/enums.ts';
-import { now } from '../utils/clock.ts';
-import { sessionInstant } from '../utils/date_format.ts';
+import { now } from './clock.ts';
+import { sessionInstant } from '../l10n/date_format.ts';
 import { weekendSessions, type ScheduleRace, type SessionKey } from './weekend_sessions.ts';
 
 // Instants are compared in milliseconds since the epoch; session ends and the

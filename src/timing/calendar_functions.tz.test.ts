@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sessions } from '../constants/enums.ts';
 import { CurrentSchedule, Race } from '../models/current_schedule.ts';
-import { resetClock, setClock } from '../utils/clock.ts';
+import { resetClock, setClock } from './clock.ts';
 import {
   calculateNextSession,
   getCurrentGpIndex,

@@ -1,6 +1,6 @@
 import type { Race } from '../models/current_schedule.ts';
 import type { AppLanguage } from '../l10n/app_localizations.ts';
-import { getMonth } from '../utils/date_format.ts';
+import { getMonth } from '../l10n/date_format.ts';
 import { weekendSessions, type WeekendSession } from './weekend_sessions.ts';
 
 // The local calendar day of a session, as the sessions listed under the range show it: a

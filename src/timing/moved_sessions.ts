@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../l10n/app_localizations.ts';
 import { weekendSessions, type ScheduleRace, type SessionKey } from './weekend_sessions.ts';
-import { getMonth, getWeekday, localTime, localWeekday } from '../utils/date_format.ts';
+import { getMonth, getWeekday, localTime, localWeekday } from '../l10n/date_format.ts';
 
 /** What move detection needs of a schedule race; the schedule's `Race` fits it. */
 export interface MoveRace extends ScheduleRace {

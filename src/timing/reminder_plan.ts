@@ -2,7 +2,7 @@ import { lookupAppLocalizations, type AppLanguage } from '../l10n/app_localizati
 import type { AppNotifications, AppNotificationsKey } from '../models/app_notifications.ts';
 import type { LocalReminder } from '../platform/local_notifications.ts';
 import { weekendSessions, type ScheduleRace, type SessionKey } from './weekend_sessions.ts';
-import { localTime } from '../utils/date_format.ts';
+import { localTime } from '../l10n/date_format.ts';
 
 /** How long before a session its reminder is shown, by the chosen lead time. */
 export function reminderLead(choices: Pick<AppNotifications, 'leadMinutes'>): number {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNotifications } from '../models/app_notifications.ts';
 import { Race } from '../models/current_schedule.ts';
-import { FakeLocalNotificationsService } from '../platform/local_notifications_fake.ts';
+import { FakeLocalNotificationsService } from '../test_support/local_notifications_fake.ts';
 import { SessionReminders, type ReminderScheduleSource } from './session_reminders.ts';
 
 function weekend(raceStart: string): Race {

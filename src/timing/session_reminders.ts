@@ -7,7 +7,7 @@ import type {
   ReminderTarget,
 } from '../platform/local_notifications.ts';
 import type { AuthorizationStatus, NotificationSettings } from '../platform/push_messaging.ts';
-import { now as clockNow } from '../utils/clock.ts';
+import { now as clockNow } from './clock.ts';
 import { generateMoveTimes, type SessionMove } from './moved_sessions.ts';
 import {
   isChosen,

@@ -1,6 +1,6 @@
 import { Sessions } from '../constants/enums.ts';
 import type { AppLanguage } from '../l10n/app_localizations.ts';
-import { sessionInstant } from '../utils/date_format.ts';
+import { sessionInstant } from '../l10n/date_format.ts';
 
 // The sessions of a Grand Prix weekend, in the order that timing and every
 // schedule view take them. On a sprint weekend the schedule's second-practice

@@ -9,8 +9,8 @@ import {
   requestF1Website,
 } from '../services/http_service.ts';
 import { parseTeamColor } from '../models/driver_information_picture.ts';
-import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
-import { FakeFilesService } from '../platform/files_fake.ts';
+import { FakeCrashReportService } from '../test_support/crash_reports_fake.ts';
+import { FakeFilesService } from '../test_support/files_fake.ts';
 import {
   fetchPicture,
   getDriversPictures,

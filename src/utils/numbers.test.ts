@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetDeviceLocaleName, setDeviceLocaleName } from './clock.ts';
+import { resetDeviceLocaleName, setDeviceLocaleName } from './device_locale.ts';
 import { generateOrdinal } from './numbers.ts';
 
 afterEach(resetDeviceLocaleName);

@@ -1,4 +1,4 @@
-import { deviceLocaleName } from './clock.ts';
+import { deviceLocaleName } from './device_locale.ts';
 
 function englishSuffix(n: number): string {
   // Remainders from 0 upward, also for negative numbers.

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { FakeCrashReportService } from '../platform/crash_reports_fake.ts';
-import { FakeLinkOpener } from '../platform/link_opener_fake.ts';
+import { FakeCrashReportService } from '../test_support/crash_reports_fake.ts';
+import { FakeLinkOpener } from '../test_support/link_opener_fake.ts';
 import { openUrl } from './open_url.ts';
 
 function setup(extraSchemes: string[] = []) {

@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import { FakeClipboardService } from '../platform/clipboard_fake.ts';
-import { FakeShareService } from '../platform/share_fake.ts';
+import { FakeClipboardService } from '../test_support/clipboard_fake.ts';
+import { FakeShareService } from '../test_support/share_fake.ts';
 import { copyImageClipboard } from './copy_clipboard.ts';
-import { FakeFilesService } from '../platform/files_fake.ts';
+import { FakeFilesService } from '../test_support/files_fake.ts';
 import { pictureFileDeps, shareImage, type PictureFileDeps } from './share.ts';
 
 const uuidPattern =

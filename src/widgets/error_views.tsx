@@ -5,7 +5,7 @@ import 'mdui/components/button.js';
 import 'mdui/components/circular-progress.js';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../l10n/app_localizations.ts';
-import { now } from '../utils/clock.ts';
+import { now } from '../timing/clock.ts';
 import { Icon } from './icon.tsx';
 import './widgets.css';
 

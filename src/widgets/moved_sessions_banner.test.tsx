@@ -3,12 +3,12 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../l10n/app_localizations.ts';
-import { FakeDocumentStore } from '../platform/document_store_fake.ts';
-import { FakeLocaleService } from '../platform/locale_fake.ts';
-import { createFakeHolders } from '../providers/holders_fake.ts';
+import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
+import { FakeLocaleService } from '../test_support/locale_fake.ts';
+import { createFakeHolders } from '../test_support/holders_fake.ts';
 import { HoldersProvider } from '../providers/hooks.ts';
 import { SessionMovesProvider, sessionMovesKey } from '../providers/session_moves_provider.ts';
-import { resetClock } from '../utils/clock.ts';
+import { resetClock } from '../timing/clock.ts';
 import { MovedSessionsBanner } from './moved_sessions_banner.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

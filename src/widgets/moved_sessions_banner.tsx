@@ -5,7 +5,7 @@ import { useL10n } from '../l10n/app_localizations.ts';
 import { useSessionMoves } from '../providers/hooks.ts';
 import { generateMoveTimes } from '../timing/moved_sessions.ts';
 import { sessionLabel } from '../timing/weekend_sessions.ts';
-import { now } from '../utils/clock.ts';
+import { now } from '../timing/clock.ts';
 import { Icon } from './icon.tsx';
 import { IconButton } from './icon_button.tsx';
 import './moved_sessions_banner.css';

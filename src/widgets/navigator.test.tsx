@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProcessModal } from '../classes/process_modal.ts';
+import { ProcessModal } from './dialogs/process_modal.ts';
 import { navigatorKey, scaffoldMessengerKey } from '../config/globals.ts';
 import { showSnacbkar } from '../utils/snackbar.ts';
 import { Messenger } from './messenger.tsx';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { LoadStatus } from '../constants/enums.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
 import type { DocumentFreshness } from '../providers/data_provider.ts';
-import { now } from '../utils/clock.ts';
-import { generateAge } from '../utils/date_format.ts';
+import { now } from '../timing/clock.ts';
+import { generateAge } from '../l10n/date_format.ts';
 import { Icon } from './icon.tsx';
 import './last_known.css';
 

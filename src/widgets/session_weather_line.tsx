@@ -14,8 +14,9 @@ import type { Race } from '../models/current_schedule.ts';
 import { useWeather } from '../providers/hooks.ts';
 import type { WeatherWeekend, WeekendWeather } from '../providers/weather_provider.ts';
 import { weekendSessions } from '../timing/weekend_sessions.ts';
-import { deviceLocaleName, now } from '../utils/clock.ts';
-import { generateAge, getMonth, localTime } from '../utils/date_format.ts';
+import { now } from '../timing/clock.ts';
+import { deviceLocaleName } from '../utils/device_locale.ts';
+import { generateAge, getMonth, localTime } from '../l10n/date_format.ts';
 import {
   formatPercent,
   formatTemperature,

@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nProvider } from '../l10n/app_localizations.ts';
-import { FakeLocaleService } from '../platform/locale_fake.ts';
+import { FakeLocaleService } from '../test_support/locale_fake.ts';
 import { CustomCheckboxListTile } from './custom_checkbox_list_tile.tsx';
 import { CustomListTile } from './custom_list_tile.tsx';
 import { CustomSwitchListTile } from './custom_switch_list_tile.tsx';

@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { CurrentSchedule } from '../../models/current_schedule.ts';
 import { HttpServiceResponse } from '../../models/http_response.ts';
 import { DataProvider } from '../../providers/data_provider.ts';
-import { createFakePlatform } from '../../platform/platform_fake.ts';
-import { createFakeHolders } from '../../providers/holders_fake.ts';
+import { createFakePlatform } from '../../test_support/platform_fake.ts';
+import { createFakeHolders } from '../../test_support/holders_fake.ts';
 import { HoldersProvider, PlatformProvider, type Holders } from '../../providers/hooks.ts';
 import { SessionMovesProvider } from '../../providers/session_moves_provider.ts';
-import { resetClock, setClock } from '../../utils/clock.ts';
+import { resetClock, setClock } from '../../timing/clock.ts';
 import { getCurrentGpIndex } from '../../timing/calendar_functions.ts';
 import { CalendarList } from './calendar_list.tsx';
 

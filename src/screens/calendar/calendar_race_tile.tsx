@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { getDayAndMonth, getTime } from '../../utils/date_format.ts';
+import { getDayAndMonth, getTime } from '../../l10n/date_format.ts';
 import { Pause } from '../../widgets/pause.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
 import { isWeekendFinished, isWeekendOngoing } from '../../timing/calendar_functions.ts';

@@ -1,7 +1,7 @@
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { generateDateTime } from '../../utils/date_format.ts';
+import { generateDateTime } from '../../l10n/date_format.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';
 import { isFinished, isLive } from '../../timing/calendar_functions.ts';

@@ -1,6 +1,6 @@
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { generateDateTime } from '../../utils/date_format.ts';
+import { generateDateTime } from '../../l10n/date_format.ts';
 import { weekendSessions } from '../../timing/weekend_sessions.ts';
 
 function TimeRow({ label, value }: { readonly label: string; readonly value: string }) {

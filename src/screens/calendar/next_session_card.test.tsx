@@ -3,8 +3,8 @@ import { StrictMode, act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Race } from '../../models/current_schedule.ts';
-import { resetClock, setClock } from '../../utils/clock.ts';
-import { createFakeHolders } from '../../providers/holders_fake.ts';
+import { resetClock, setClock } from '../../timing/clock.ts';
+import { createFakeHolders } from '../../test_support/holders_fake.ts';
 import { HoldersProvider } from '../../providers/hooks.ts';
 import { NextSessionCard } from './next_session_card.tsx';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { formatDuration, localTime } from '../../utils/date_format.ts';
+import { formatDuration, localTime } from '../../l10n/date_format.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { Pause } from '../../widgets/pause.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
@@ -11,7 +11,7 @@ import { LivePill } from '../../widgets/live_pill.tsx';
 import { useNextSessionCountdown } from './next_session_countdown.ts';
 import { openWeekendView } from './weekend_view_link.tsx';
 import { sessionLabel } from '../../timing/weekend_sessions.ts';
-import { now } from '../../utils/clock.ts';
+import { now } from '../../timing/clock.ts';
 import { sessionWeather } from '../../utils/session_weather.ts';
 import { SessionWeatherLine, useWeekendWeather } from '../../widgets/session_weather_line.tsx';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Race } from '../../models/current_schedule.ts';
-import { now } from '../../utils/clock.ts';
+import { now } from '../../timing/clock.ts';
 import { calculateNextSession, type NextSession } from '../../timing/calendar_functions.ts';
 
 export interface CountdownState {

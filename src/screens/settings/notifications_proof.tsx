@@ -9,7 +9,7 @@ import type { DeliverySetting, LocalReminder } from '../../platform/local_notifi
 import { useDataProvider, useReminders } from '../../providers/hooks.ts';
 import { permissionAllowed } from '../../timing/session_reminders.ts';
 import { seasonNaming, sessionLabel } from '../../timing/weekend_sessions.ts';
-import { getWeekday, localTime, localWeekday } from '../../utils/date_format.ts';
+import { getWeekday, localTime, localWeekday } from '../../l10n/date_format.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';

@@ -1,8 +1,8 @@
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg?raw';
 import saveIcon from '@material-symbols/svg-400/rounded/save.svg?raw';
 import { useEffect, useRef, useState } from 'react';
-import { askDiscardChanges } from '../../classes/discard_dialog.ts';
-import { ProcessModal } from '../../classes/process_modal.ts';
+import { askDiscardChanges } from '../../widgets/dialogs/discard_dialog.ts';
+import { ProcessModal } from '../../widgets/dialogs/process_modal.ts';
 import { navigatorKey } from '../../config/globals.ts';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { AppNotificationsKey, ReminderLeadMinutes } from '../../models/app_notifications.ts';

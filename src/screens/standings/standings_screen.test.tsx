@@ -9,10 +9,10 @@ import { CurrentConstructorStandings } from '../../models/current_constructors_s
 import { CurrentDriversStandings } from '../../models/current_drivers_standings.ts';
 import { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { HttpServiceResponse } from '../../models/http_response.ts';
-import { FakeLocaleService } from '../../platform/locale_fake.ts';
-import { createFakePlatform } from '../../platform/platform_fake.ts';
+import { FakeLocaleService } from '../../test_support/locale_fake.ts';
+import { createFakePlatform } from '../../test_support/platform_fake.ts';
 import { DataProvider } from '../../providers/data_provider.ts';
-import { createFakeHolders } from '../../providers/holders_fake.ts';
+import { createFakeHolders } from '../../test_support/holders_fake.ts';
 import { HoldersProvider, PlatformProvider, type Holders } from '../../providers/hooks.ts';
 import { ConstructorsList } from './constructors_list.tsx';
 import { DriversList } from './drivers_list.tsx';

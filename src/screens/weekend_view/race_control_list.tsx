@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { localTime } from '../../utils/date_format.ts';
+import { localTime } from '../../l10n/date_format.ts';
 import type { RaceControlKind, RaceControlRow } from './story_rules.ts';
 
 function kindLabel(kind: RaceControlKind, l10n: AppLocalizations): string {

@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import type { Sessions } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
-import { generateDateTime } from '../../utils/date_format.ts';
+import { generateDateTime } from '../../l10n/date_format.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
@@ -12,7 +12,7 @@ import {
   isLive as sessionIsLive,
   nextMarkChange,
 } from '../../timing/calendar_functions.ts';
-import { now } from '../../utils/clock.ts';
+import { now } from '../../timing/clock.ts';
 import { weekendSessions } from '../../timing/weekend_sessions.ts';
 import { LivePill } from '../../widgets/live_pill.tsx';
 import {

@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import type { OpenF1Part, StorySession } from '../../providers/round_story.ts';
 import { useHolders, useSelectedGp } from '../../providers/hooks.ts';
-import { localTime } from '../../utils/date_format.ts';
+import { localTime } from '../../l10n/date_format.ts';
 import { DataLoadError, NoConnectionError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';

@@ -1,8 +1,8 @@
 // Texts and choices of the weekend view that do not depend on drawing, kept apart so the
 // rules can be checked without a browser.
 
-import { formatDuration } from '../../utils/date_format.ts';
-import { deviceLocaleName } from '../../utils/clock.ts';
+import { formatDuration } from '../../l10n/date_format.ts';
+import { deviceLocaleName } from '../../utils/device_locale.ts';
 import { decimalFormat } from '../../utils/value_format.ts';
 
 const wholeNumber = /^[+-]?\d+$/;

@@ -3,7 +3,7 @@ import type { Race } from '../../models/current_schedule.ts';
 import type { StorySession } from '../../providers/round_story.ts';
 import { isFinished } from '../../timing/calendar_functions.ts';
 import { weekendKind } from '../../timing/weekend_sessions.ts';
-import { sessionInstant } from '../../utils/date_format.ts';
+import { sessionInstant } from '../../l10n/date_format.ts';
 
 export type WeekendTabName = 'information' | 'qualifying' | 'sprint' | 'race' | 'story';
 

@@ -14,7 +14,7 @@ import { IconButton } from '../../widgets/icon_button.tsx';
 import { TabbedScreen, type ScreenTab } from '../../widgets/tabbed_screen.tsx';
 import { ResultsCover } from '../../widgets/results_cover.tsx';
 import { weekendWindow } from '../../timing/calendar_functions.ts';
-import { now } from '../../utils/clock.ts';
+import { now } from '../../timing/clock.ts';
 import { InformationModalBottomSheet } from './information_modal_bottom_sheet.tsx';
 import { InformationTab } from './information_tab.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';

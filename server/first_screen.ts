@@ -1,0 +1,364 @@
+// The calendar's first screen written into the page by the server, so a phone draws it
+// before the app's script has arrived: the list or the cards (the stored choice picks one
+// before the first paint), the next session with its countdown, and the schedule itself as
+// data the app reads instead of asking for it again. Markup and classes are the app's own,
+// so the app takes over without anything moving. Times of day are the device's: each one
+// carries its instant, and the page's first script writes it in the local zone.
+
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { AppIcons, glyph } from '../src/constants/app_icons.ts';
+import { createRequire } from 'node:module';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  type AppLanguage,
+  type AppLocalizations,
+} from '../src/l10n/app_localizations.ts';
+import { CurrentSchedule, type Race } from '../src/models/current_schedule.ts';
+import {
+  calculateNextSession,
+  getCurrentGpIndex,
+  isFinished,
+  isLive,
+  isWeekendFinished,
+  isWeekendOngoing,
+} from '../src/timing/calendar_functions.ts';
+import {
+  sessionLabel,
+  weekendKind,
+  weekendSessions,
+  type WeekendSession,
+} from '../src/timing/weekend_sessions.ts';
+import { resetClock, setClock } from '../src/timing/clock.ts';
+import { formatDuration, getMonth, getWeekday } from '../src/l10n/date_format.ts';
+
+const require = createRequire(import.meta.url);
+const symbol = (name: string) =>
+  readFileSync(require.resolve(`@material-symbols/svg-400/rounded/${name}.svg`), 'utf8');
+const icons = {
+  chevronRight: symbol('chevron_right'),
+  arrowForward: symbol('arrow_forward'),
+  checkCircle: symbol('check_circle-fill'),
+  calendar: symbol('calendar_month'),
+  calendarAddOn: symbol('calendar_add_on'),
+  settings: symbol('settings'),
+};
+
+/** How far the device's clock may be from the server's for the written screen to hold. */
+export const clockSlackMs = 5 * 60_000;
+
+export interface FirstScreenInput {
+  /** The schedule document as the results API answered it; undefined when there is none. */
+  readonly schedule: unknown;
+  readonly now: number;
+  readonly language: AppLanguage;
+}
+
+const texts: Readonly<Record<AppLanguage, AppLocalizations>> = {
+  en: new AppLocalizationsEn(),
+  es: new AppLocalizationsEs(),
+};
+
+/**
+ * The app's language for an Accept-Language header, by the app's own rule: the first
+ * supported language the browser names, else English.
+ */
+export function languageOf(acceptLanguage: string | undefined): AppLanguage {
+  for (const part of (acceptLanguage ?? '').split(',')) {
+    const primary = part.split(';')[0]!.trim().toLowerCase().split('-')[0];
+    if (primary === 'en' || primary === 'es') return primary;
+  }
+  return 'en';
+}
+
+function escape(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
+}
+
+/** JSON inside a non-executing script element: nothing in it may close the element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replaceAll('<', '\\u003c')
+    .replaceAll('>', '\\u003e')
+    .replaceAll('&', '\\u0026');
+}
+
+const pause = '<span class="visually-hidden">, </span>';
+
+function icon(svg: string, className = '', size?: number): string {
+  const style = size === undefined ? '' : ` data-fs-size="${size}"`;
+  return `<mdui-icon class="${className}" aria-hidden="true"${style}>${svg}</mdui-icon>`;
+}
+
+function flag(country: string, className: string, load: boolean): string {
+  // A flag the first screen does not load yet keeps its place, blank (as the app's lazy
+  // flags do until they are near the screen).
+  if (!load) return `<span class="cal-flag ${className}"></span>`;
+  const src = `/assets/flags/${escape(encodeURIComponent(country))}.png`;
+  return `<img class="cal-flag ${className}" src="${src}" alt="" draggable="false" decoding="async">`;
+}
+
+/**
+ * A text of the device's local time: the server's own rendering until the page's first
+ * script writes it in the device's zone from the instant.
+ */
+function localText(format: string, instant: Date | null, fallback: string): string {
+  if (instant === null) return escape(fallback);
+  return `<span data-fs-at="${instant.getTime()}" data-fs-format="${format}">${escape(fallback)}</span>`;
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+const format = {
+  time: (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`,
+  dayMonth: (d: Date, l: AppLanguage) =>
+    `${d.getDate()} ${getMonth(l, d.getMonth() + 1).slice(0, 3)}`,
+  day: (d: Date, l: AppLanguage) => `${two(d.getDate())} ${getMonth(l, d.getMonth() + 1)}`,
+  dateTime: (d: Date, l: AppLanguage) =>
+    `${getWeekday(l, d.getDay() === 0 ? 7 : d.getDay())} ${d.getDate()}, ${format.time(d)}`,
+};
+
+function sessionDay(session: WeekendSession, language: AppLanguage): string {
+  if (session.start !== null)
+    return localText('day', session.start, format.day(session.start, language));
+  const [, month, day] = session.date.split('-');
+  return escape(`${day ?? ''} ${getMonth(language, Number(month))}`);
+}
+
+function titleBar(title: string, bottom = ''): string {
+  // The season's "Add to calendar" action, drawn where the app's button stands.
+  const action = `<span class="cal-title-action first-screen-action">${icon(icons.calendarAddOn)}</span>`;
+  return `<header class="cal-title-bar"><div class="cal-toolbar"><h1 class="cal-title">${escape(title)}</h1>${action}</div>${bottom}</header>`;
+}
+
+function nextSessionCard(race: Race, language: AppLanguage, now: number): string {
+  const result = calculateNextSession(race);
+  const l10n = texts[language];
+  let lines = `<div class="cal-next-name">${escape(race.raceName)}</div>`;
+  if (result) {
+    lines += `${pause}<div class="cal-next-session-label">${escape(sessionLabel(result.session, language))}</div>${pause}`;
+    const timer = result.timer.getTime();
+    lines += result.live
+      ? `<div class="cal-next-live"><span class="live-pill">LIVE</span><span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer))}</span></div>`
+      : `<div class="cal-next-countdown" data-testid="fs-next-session-countdown" data-fs-until="${timer}">${escape(formatDuration(timer - now))}</div>`;
+  }
+  return (
+    `<div class="cal-next-slot"><div class="tappable cal-next-session" role="button" tabindex="0">` +
+    flag(race.circuit.location.country, 'cal-next-flag', true) +
+    `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron')}</div></div>`
+  );
+}
+
+function raceTile(race: Race, language: AppLanguage): string {
+  const l10n = texts[language];
+  const state = isWeekendOngoing(race)
+    ? 'ongoing'
+    : isWeekendFinished(race)
+      ? 'finished'
+      : 'coming';
+  const start = weekendSessions(race).find((s) => s.entry.record === 'race')?.start ?? null;
+  const spoken =
+    state === 'coming'
+      ? ''
+      : `<span class="visually-hidden">, ${escape(state === 'ongoing' ? l10n.weekendUnderWay : l10n.weekendFinished)}</span>`;
+  return (
+    `<div class="tappable cal-tile cal-tile-${state}" role="button" tabindex="0" data-testid="fs-race-tile-${escape(race.round)}">` +
+    `<div class="cal-tile-flag-box">${flag(race.circuit.location.country, 'cal-tile-flag', false)}` +
+    `<span class="cal-tile-round"><span class="visually-hidden">${escape(l10n.round)}</span>${escape(race.round)}${pause}</span></div>` +
+    `<div class="cal-tile-names"><div class="cal-tile-race">${escape(race.raceName)}${pause}</div>` +
+    `<div class="cal-tile-circuit">${escape(race.circuit.circuitName)}${pause}</div></div>` +
+    `<div class="cal-tile-when"><div>${start ? localText('dayMonth', start, format.dayMonth(start, language)) : ''}</div>` +
+    `<div>${start ? localText('time', start, format.time(start)) : ''}</div></div>${spoken}</div>`
+  );
+}
+
+function list(races: readonly Race[], current: Race, language: AppLanguage, now: number): string {
+  const tiles = races.map((race) => raceTile(race, language)).join('');
+  return (
+    `<div class="cal-list first-screen-list">` +
+    titleBar(texts[language].calendar, nextSessionCard(current, language, now)) +
+    `<div class="cal-list-body">${tiles}</div></div>`
+  );
+}
+
+function cardSchedule(race: Race, language: AppLanguage): string {
+  const rows = weekendSessions(race).map(({ entry, start }) => {
+    const finished = isFinished(start, entry.length);
+    const mark = finished
+      ? `<span class="cal-timeline-done">${icon(icons.checkCircle, '', 20)}</span>`
+      : '<span class="cal-timeline-pending"></span>';
+    const subtitle = start ? localText('dateTime', start, format.dateTime(start, language)) : '';
+    const live = isLive(start, entry.length)
+      ? '<div class="tile-trailing"><span class="live-pill">LIVE</span></div>'
+      : '';
+    return (
+      `<li class="cal-timeline-row" data-finished="${finished}"><span class="cal-timeline-mark" aria-hidden="true">${mark}</span>` +
+      `<div class="cal-timeline-tile"><div class="tappable custom-list-tile"><div class="tile-leading"><div class="tile-texts">` +
+      `<div class="tile-title">${escape(entry.labels[language])}</div><div class="tile-subtitle">${subtitle}</div>` +
+      `</div></div>${live}</div></div></li>`
+    );
+  });
+  const pill =
+    weekendKind(race) === 'sprint'
+      ? `<div class="cal-sprint-pill">${escape(texts[language].sprintFormat)}</div>`
+      : '';
+  return `<div class="cal-card-schedule">${pill}<ol class="cal-timeline">${rows.join('')}</ol></div>`;
+}
+
+function raceCard(race: Race, language: AppLanguage): string {
+  const l10n = texts[language];
+  const sessions = weekendSessions(race);
+  const first = sessions[0];
+  const last = sessions[sessions.length - 1];
+  const ends = first && last ? [sessionDay(first, language), sessionDay(last, language)] : null;
+  const country = race.circuit.location.country;
+  const dates = ends ? `${ends[0]} - ${ends[1]}` : '';
+  const portrait =
+    `<div class="cal-card-content cal-card-portrait first-screen-portrait">` +
+    `<div class="cal-card-top">${flag(country, 'cal-card-flag', true)}` +
+    `<div class="cal-card-dates cal-card-dates-portrait">${ends ? `<span class="cal-card-date">${ends[0]} -</span> <span class="cal-card-date">${ends[1]}</span>` : ''}</div></div>` +
+    `<div class="cal-card-race">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div>` +
+    `<div class="cal-card-schedule-box${weekendKind(race) === 'sprint' ? ' first-screen-sprint' : ''}">${cardSchedule(race, language)}</div>` +
+    `<div class="cal-card-more first-screen-more"><span>${escape(l10n.seeMoreDetails)}</span>${icon(icons.arrowForward, '', 20)}</div></div>`;
+  const rows = sessions
+    .map(
+      ({ entry, start }) =>
+        `<div class="cal-time-row"><span class="cal-time-row-label">${escape(entry.labels[language])}</span>` +
+        `<span class="cal-time-row-value">${start ? localText('dateTime', start, format.dateTime(start, language)) : ''}</span></div>`,
+    )
+    .join('');
+  const landscape =
+    `<div class="cal-card-content cal-card-landscape first-screen-landscape">` +
+    `<div class="cal-card-heading">${flag(country, 'cal-card-flag', true)}<div class="cal-card-names">` +
+    `<div class="cal-card-race-small">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div></div></div>` +
+    `<div class="cal-card-dates cal-card-dates-end">${dates}</div><div class="cal-landscape-schedule">${rows}</div></div>`;
+  return (
+    `<div class="cal-card-frame"><div class="tappable cal-race-card" role="button" tabindex="0" data-testid="fs-race-card-${escape(race.round)}">` +
+    `<span class="visually-hidden">${escape(`${l10n.round}${race.round}, ${race.raceName}, ${race.circuit.circuitName}, `)}${dates}</span>` +
+    `<div class="cal-card-measure" aria-hidden="true">${portrait}${landscape}</div></div></div>`
+  );
+}
+
+function cards(races: readonly Race[], index: number, language: AppLanguage): string {
+  const l10n = texts[language];
+  const markers = races
+    .map(
+      (_, i) =>
+        `<button type="button" class="cal-round-marker${i === index ? ' cal-round-marker-shown first-screen-shown' : ''}">${escape(l10n.round)}${i + 1}</button>`,
+    )
+    .join('');
+  return (
+    `<div class="cal-cards first-screen-cards">${titleBar(l10n.calendar)}<div class="cal-cards-body">` +
+    `<div class="cal-pager cal-pager-high"><div class="cal-round-strip cal-round-strip-horizontal">${markers}</div>` +
+    `<div class="cal-pages"><div class="cal-page">${raceCard(races[index]!, language)}</div></div></div></div></div>`
+  );
+}
+
+function bottomBar(language: AppLanguage): string {
+  const l10n = texts[language];
+  const items = [
+    [icons.calendar, l10n.calendar],
+    [glyph(AppIcons, 0xe800), l10n.standings],
+    [icons.settings, l10n.settings],
+  ] as const;
+  return (
+    `<nav class="first-screen-bar">` +
+    items
+      .map(
+        ([svg, label], i) =>
+          `<div class="first-screen-bar-item${i === 0 ? ' first-screen-bar-active' : ''}"><span class="first-screen-bar-indicator">${icon(svg)}</span><span>${escape(label)}</span></div>`,
+      )
+      .join('') +
+    `</nav>`
+  );
+}
+
+/**
+ * The first screen for this schedule at this moment, or undefined when there is none to
+ * write (no schedule, one that does not decode, or a season with no race left: the app
+ * then draws as it always has).
+ */
+export function firstScreenHtml(input: FirstScreenInput): string | undefined {
+  let schedule: CurrentSchedule;
+  try {
+    schedule = CurrentSchedule.fromJson(input.schedule);
+  } catch {
+    return undefined;
+  }
+  setClock(() => input.now);
+  try {
+    const races = schedule.mrData.raceTable.races;
+    const index = getCurrentGpIndex(schedule.mrData);
+    // After the last race the app turns to the next season's schedule: not written here.
+    if (index === null || races[index] === undefined) return undefined;
+    const { language, now } = input;
+    const names = {
+      months: Array.from({ length: 12 }, (_, i) => getMonth(language, i + 1)),
+      weekdays: Array.from({ length: 7 }, (_, i) => getWeekday(language, i + 1)),
+    };
+    return (
+      `<div id="first-screen" class="first-screen" lang="${language}" data-fs-language="${language}"` +
+      ` data-fs-from="${now - clockSlackMs}" data-fs-until="${now + clockSlackMs}"` +
+      ` data-fs-names="${escape(JSON.stringify(names))}">` +
+      `<div class="frame narrow"><div class="frame-screen"><div class="cal-screen">` +
+      list(races, races[index], language, now) +
+      cards(races, index, language) +
+      `</div></div>${bottomBar(language)}</div></div>`
+    );
+  } finally {
+    resetClock();
+  }
+}
+
+/** The element id of the schedule document in the page, read by the app. */
+export const scheduleElementId = 'first-screen-schedule';
+
+/**
+ * The app's page with its first screen: written after the opening of the body, the
+ * schedule document beside it, and the schedule's preload hint dropped (the document is
+ * already in the page). The page as built when there is nothing to write.
+ */
+export function withFirstScreen(page: string, input: FirstScreenInput): string {
+  const screen = firstScreenHtml(input);
+  if (screen === undefined) return page;
+  const data = `<script type="application/json" id="${scheduleElementId}">${scriptJson(input.schedule)}</script>`;
+  return page
+    .replace(/<link rel="preload"[^>]*\/f1\/current\.json"[^>]*>\s*/, '')
+    .replace(/<body([^>]*)>/, (open) => `${open}${screen}${data}`);
+}
+
+/** Where the server's first screens get their schedule and their moment. */
+export interface FirstScreenSource {
+  /** The schedule document, or none when the server cannot get one in time. */
+  readonly schedule: (req: IncomingMessage) => Promise<unknown>;
+  readonly now?: () => number;
+}
+
+/** The app's page for one request: with its first screen, or as built. */
+export type PageWriter = (page: string, req: IncomingMessage) => Promise<string>;
+
+/**
+ * Writes the first screen into pages a browser navigates to. Anything else asking for the
+ * page (the service worker keeping the app's files, say) gets it as built: a page kept for
+ * later must not carry a screen and a schedule of the moment it was kept.
+ */
+export function firstScreenWriter(source: FirstScreenSource): PageWriter {
+  return async (page, req) => {
+    if (req.headers['sec-fetch-mode'] !== 'navigate') return page;
+    const schedule = await source.schedule(req).catch(() => undefined);
+    if (schedule === undefined || schedule === null) return page;
+    const header = req.headers['accept-language'];
+    return withFirstScreen(page, {
+      schedule,
+      now: (source.now ?? Date.now)(),
+      language: languageOf(Array.isArray(header) ? header[0] : header),
+    });
+  };
+}

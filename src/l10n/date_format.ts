@@ -1,0 +1,152 @@
+// Texts for schedule dates and countdowns. Schedule dates and times are UTC; every
+// day, hour and weekday shown here is taken from the instant converted to the
+// device's local zone.
+
+import type { AppLanguage } from './app_localizations.ts';
+
+const monthNames: Readonly<Record<AppLanguage, readonly string[]>> = {
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  es: [
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
+  ],
+};
+
+// Monday first, as the local calendar counts weekdays from 1.
+const weekdayNames: Readonly<Record<AppLanguage, readonly string[]>> = {
+  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+  es: ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'],
+};
+
+const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const timePattern = /^\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The instant of a schedule session: date + "T" + time read as ISO 8601. The
+ * results API writes its times in UTC with a trailing "Z"; a time without a zone
+ * designator is still read as UTC rather than as local time. Gives null for a
+ * date that is not a real calendar day or a time that is not a time of day.
+ */
+export function sessionInstant(date: string, time: string): Date | null {
+  const dateMatch = datePattern.exec(date);
+  if (!dateMatch || !timePattern.test(time)) return null;
+  const year = Number(dateMatch[1]);
+  const month = Number(dateMatch[2]);
+  const day = Number(dateMatch[3]);
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  if (calendarDay.getUTCMonth() !== month - 1 || calendarDay.getUTCDate() !== day) return null;
+  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(time) ? time : `${time}Z`;
+  const millis = Date.parse(`${date}T${zoned}`);
+  return Number.isNaN(millis) ? null : new Date(millis);
+}
+
+// String(-0) is "0", so a countdown part truncated to minus zero pads like zero.
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Local clock time of an instant, HH:MM. */
+export function localTime(instant: Date): string {
+  return `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+}
+
+/** Local weekday of an instant, Monday 1 to Sunday 7. */
+export function localWeekday(instant: Date): number {
+  return instant.getDay() === 0 ? 7 : instant.getDay();
+}
+
+/** Local clock time of a session, HH:MM (empty when the schedule values are unreadable). */
+export function getTime(date: string, time: string): string {
+  const instant = sessionInstant(date, time);
+  return instant ? localTime(instant) : '';
+}
+
+/** Local day of the month and the short month name: "3 Mar", "25 Ago". */
+export function getDayAndMonth(language: AppLanguage, date: string, time: string): string {
+  const instant = sessionInstant(date, time);
+  if (!instant) return '';
+  const month = getMonth(language, instant.getMonth() + 1);
+  return `${instant.getDate()} ${month.substring(0, 3)}`;
+}
+
+/** Full month name for a month number from 1 to 12; empty text otherwise. */
+export function getMonth(language: AppLanguage, month: number): string {
+  return Number.isInteger(month) ? (monthNames[language][month - 1] ?? '') : '';
+}
+
+/** Full weekday name for a weekday number from 1 (Monday) to 7; empty text otherwise. */
+export function getWeekday(language: AppLanguage, weekday: number): string {
+  return Number.isInteger(weekday) ? (weekdayNames[language][weekday - 1] ?? '') : '';
+}
+
+/** Session label of local weekday, day and time: "Friday 3, 11:30". */
+export function generateDateTime(language: AppLanguage, date: string, time: string): string {
+  const instant = sessionInstant(date, time);
+  if (!instant) return '';
+  const weekday = getWeekday(language, localWeekday(instant));
+  return `${weekday} ${instant.getDate()}, ${localTime(instant)}`;
+}
+
+const msPerSecond = 1000;
+const msPerMinute = 60 * msPerSecond;
+const msPerHour = 60 * msPerMinute;
+const msPerDay = 24 * msPerHour;
+
+/**
+ * Countdown text: "05h 03m 09s" under one day, "02d 05h 03m 09s" from one day up.
+ * Every part is truncated toward zero, so a negative duration keeps its signs.
+ */
+export function formatDuration(milliseconds: number): string {
+  const days = Math.trunc(milliseconds / msPerDay);
+  const hours = Math.trunc(milliseconds / msPerHour);
+  const minutes = Math.trunc(milliseconds / msPerMinute);
+  const seconds = Math.trunc(milliseconds / msPerSecond);
+  const hourOfDay = hours - 24 * days;
+  const minuteOfHour = minutes - 60 * hours;
+  const secondOfMinute = seconds - 60 * minutes;
+  const clock = `${twoDigits(minuteOfHour)}m ${twoDigits(secondOfMinute)}s`;
+  if (days < 1) return `${twoDigits(hours)}h ${clock}`;
+  return `${twoDigits(days)}d ${twoDigits(hourOfDay)}h ${clock}`;
+}
+
+/** The texts an age is written with: whole minutes, hours or days. */
+export interface AgeUnits {
+  ageMinutes(minutes: number): string;
+  ageHours(hours: number): string;
+  ageDays(days: number): string;
+}
+
+/**
+ * How old something fetched `elapsedMs` ago is, in its largest whole unit: "5 min" (at
+ * least one), "3 h" from an hour, "2 d" from a day.
+ */
+export function generateAge(elapsedMs: number, units: AgeUnits): string {
+  const minutes = Math.floor(Math.max(0, elapsedMs) / 60_000);
+  if (minutes < 60) return units.ageMinutes(Math.max(1, minutes));
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return units.ageHours(hours);
+  return units.ageDays(Math.floor(hours / 24));
+}

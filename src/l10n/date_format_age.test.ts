@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn, AppLocalizationsEs } from './app_localizations.ts';
+import { generateAge } from './date_format.ts';
+
+const minute = 60_000;
+
+describe('generateAge', () => {
+  it.each([
+    { elapsed: -5 * minute, en: '1 min' },
+    { elapsed: 20_000, en: '1 min' },
+    { elapsed: 59 * minute + 59_000, en: '59 min' },
+    { elapsed: 60 * minute, en: '1 h' },
+    { elapsed: 3 * 60 * minute + 59 * minute, en: '3 h' },
+    { elapsed: 24 * 60 * minute, en: '1 d' },
+    { elapsed: 9 * 24 * 60 * minute, en: '9 d' },
+  ])('$elapsed ms → "$en"', ({ elapsed, en }) => {
+    expect(generateAge(elapsed, new AppLocalizationsEn())).toBe(en);
+  });
+
+  it('reads as the offline note in both languages', () => {
+    const en = new AppLocalizationsEn();
+    const es = new AppLocalizationsEs();
+    expect(en.offlineUpdatedAgo(generateAge(3 * 60 * minute, en))).toBe(
+      'Offline · updated 3 h ago',
+    );
+    expect(es.offlineUpdatedAgo(generateAge(3 * 60 * minute, es))).toBe(
+      'Sin conexión · actualizado hace 3 h',
+    );
+  });
+});

@@ -1,0 +1,22 @@
+import type { AppShellService } from '../platform/app_shell.ts';
+
+export class FakeAppShellService implements AppShellService {
+  installs = 0;
+  handOvers = 0;
+  /** The schedule the page "was written with"; given once, as the page gives it. */
+  schedule: unknown = undefined;
+
+  install(): void {
+    this.installs++;
+  }
+
+  firstSchedule(): unknown {
+    const schedule = this.schedule;
+    this.schedule = undefined;
+    return schedule;
+  }
+
+  handOver(): void {
+    this.handOvers++;
+  }
+}
