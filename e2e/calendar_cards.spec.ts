@@ -326,8 +326,13 @@ test('a missing flag shows the neutral block of the same size', async ({ page, c
   await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards', schedule });
   const block = page.getByTestId('race-card-4').locator('.cal-flag-missing');
   await expect(block).toBeVisible();
-  const size = await block.boundingBox();
-  expect(size).toMatchObject({ width: 60, height: 45 });
+  // Measured once the screen's fade-in (a brief scale from 0.92) has settled: read during it,
+  // the block is drawn a hair smaller (59.98 × 44.99).
+  const size = async () => {
+    const box = await block.boundingBox();
+    return { width: box?.width, height: box?.height };
+  };
+  await expect.poll(size).toEqual({ width: 60, height: 45 });
   // The failed image request is the only error the page reports.
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/404/.test(e)));
 });
