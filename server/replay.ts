@@ -238,6 +238,56 @@ export function lapsPage(json: unknown, query: URLSearchParams): unknown {
   return doc;
 }
 
+const seasonPath = /^\/f1\/(\d{4})\/(results|qualifying|sprint)(?:\.json)?\/?$/;
+
+/** The rows of a season document's race, under the key of its kind. */
+const seasonRows = { results: 'Results', qualifying: 'QualifyingResults', sprint: 'SprintResults' };
+
+type SeasonDocument = {
+  MRData: {
+    limit: string;
+    offset: string;
+    total: string;
+    RaceTable: { Races: ({ round: string } & Record<string, unknown>)[] };
+  };
+};
+
+/**
+ * One page of a recorded season document, cut as the service cuts it: `limit` classification
+ * rows (30 unless asked, at most 100) from `offset`, so a round can be cut between pages.
+ * With a round under way (the demo), later rounds are left out, and its race too.
+ */
+export function seasonPage(
+  json: unknown,
+  kind: keyof typeof seasonRows,
+  query: URLSearchParams,
+  liveRound?: number,
+): unknown {
+  const doc = json as SeasonDocument;
+  const key = seasonRows[kind];
+  const limit = Math.min(100, queryNumber(query, 'limit', 30));
+  const offset = queryNumber(query, 'offset', 0);
+  const run = doc.MRData.RaceTable.Races.filter((race) => {
+    if (liveRound === undefined) return true;
+    const round = Number(race.round);
+    return round < liveRound || (round === liveRound && kind !== 'results');
+  });
+  let row = 0;
+  const races = [];
+  for (const race of run) {
+    const rows = race[key] as unknown[];
+    const from = Math.max(0, offset - row);
+    const to = Math.min(rows.length, offset + limit - row);
+    if (from < to) races.push({ ...race, [key]: rows.slice(from, to) });
+    row += rows.length;
+  }
+  doc.MRData.limit = String(limit);
+  doc.MRData.offset = String(offset);
+  doc.MRData.total = String(row);
+  doc.MRData.RaceTable.Races = races;
+  return doc;
+}
+
 export interface ReplayOptions {
   /** Set by the demo; the browser tests keep the recorded dates. */
   shift?: DateShift;
@@ -279,6 +329,7 @@ export async function serveResultsApi(
       return notRunYet();
     }
   }
+  const [, , seasonKind] = seasonPath.exec(path) ?? [];
   let text: string;
   try {
     text = await readFile(file, 'utf8');
@@ -286,10 +337,13 @@ export async function serveResultsApi(
     // A round without a recording answers as the service does for a round not run yet.
     return kind !== undefined ? notRunYet() : notFound(res);
   }
-  if ((options.shift && options.shift.ms !== 0) || kind === 'laps') {
+  if ((options.shift && options.shift.ms !== 0) || kind === 'laps' || seasonKind !== undefined) {
     let json: unknown = JSON.parse(text);
     if (options.shift) shiftDates(json, options.shift);
     if (kind === 'laps') json = lapsPage(json, query);
+    if (seasonKind !== undefined) {
+      json = seasonPage(json, seasonKind as keyof typeof seasonRows, query, live);
+    }
     text = JSON.stringify(json);
   }
   send(res, 200, contentTypes['.json']!, text);

@@ -20,6 +20,17 @@ import { RacePitStops } from '../models/race_pitstops.ts';
 import { RaceLaps } from '../models/race_laps.ts';
 import { RaceResults } from '../models/race_results.ts';
 import { SprintResults } from '../models/sprint_results.ts';
+import {
+  seasonQualifyingKind,
+  seasonResultsKind,
+  seasonSprintsKind,
+  seasonTableDecoder,
+  type SeasonKind,
+  type SeasonQualifying,
+  type SeasonResults,
+  type SeasonSprints,
+  type SeasonTable,
+} from '../models/season_results.ts';
 import { isJsonObject } from '../models/readers.ts';
 import { WeatherForecast, forecastVariables } from '../models/weather_forecast.ts';
 import { withTimeLimit } from './time_limit.ts';
@@ -307,6 +318,74 @@ export async function getRoundLaps(
   } catch {
     return new HttpServiceResponse<RaceLaps>(null, 200);
   }
+}
+
+/** More pages than a season has (100 rows a page; 24 rounds of 22 cars make 6). */
+const maxSeasonPages = 20;
+
+/**
+ * A season document from the row after `held` (a copy kept from an earlier fetch: finished
+ * rounds never change, so only the rows added since are asked), page after page at the
+ * service's pace until its `total`. `onPage` sees the table after each page, so a screen can
+ * show what has arrived. A service that now counts fewer rows than held is asked from the
+ * start. Any page that fails fails the whole, with that page's status.
+ */
+async function getSeasonTable<R, Row>(
+  kind: SeasonKind<R, Row>,
+  season: string,
+  held: SeasonTable<R, Row> | null,
+  onPage?: (table: SeasonTable<R, Row>) => void,
+): Promise<HttpServiceResponse<SeasonTable<R, Row>>> {
+  const decode = seasonTableDecoder(kind);
+  let table = held !== null && held.season === season ? held : null;
+  for (let page = 0; page < maxSeasonPages; page++) {
+    const offset = table?.rowCount ?? 0;
+    await paced('resultsApi');
+    const answer = await requestDocument(() => {
+      const seasonSegment = segment(season);
+      if (seasonSegment === null) return null;
+      return `${endpoints.resultsApiRoot}/f1/${seasonSegment}/${kind.path}.json?limit=100&offset=${offset}`;
+    }, decode);
+    if (!answer.ok || answer.body === null) {
+      return new HttpServiceResponse<SeasonTable<R, Row>>(null, answer.statusCode);
+    }
+    if (table !== null && answer.body.total < table.rowCount) {
+      table = null;
+      continue;
+    }
+    const rows = answer.body.rowCount;
+    table = table === null ? answer.body : table.append(answer.body);
+    onPage?.(table);
+    if (rows === 0 || table.complete) break;
+  }
+  return new HttpServiceResponse(table, 200);
+}
+
+/** Every race classification of a season (`/f1/<season>/results.json`). */
+export function getSeasonResults(
+  season: string,
+  held: SeasonResults | null = null,
+  onPage?: (table: SeasonResults) => void,
+): Promise<HttpServiceResponse<SeasonResults>> {
+  return getSeasonTable(seasonResultsKind, season, held, onPage);
+}
+
+/** Every sprint classification of a season (`/f1/<season>/sprint.json`). */
+export function getSeasonSprints(
+  season: string,
+  held: SeasonSprints | null = null,
+  onPage?: (table: SeasonSprints) => void,
+): Promise<HttpServiceResponse<SeasonSprints>> {
+  return getSeasonTable(seasonSprintsKind, season, held, onPage);
+}
+
+/** Every qualifying classification of a season (`/f1/<season>/qualifying.json`). */
+export function getSeasonQualifying(
+  season: string,
+  held: SeasonQualifying | null = null,
+  onPage?: (table: SeasonQualifying) => void,
+): Promise<HttpServiceResponse<SeasonQualifying>> {
+  return getSeasonTable(seasonQualifyingKind, season, held, onPage);
 }
 
 /** An OpenF1 answer: a JSON list, decoded as a whole, or null. */
