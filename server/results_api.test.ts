@@ -70,6 +70,13 @@ describe('cacheLifetime', () => {
       roundDocument({ season: '2025', round: '3', Races: [{ ...race, round: '4' }] }),
       undefined,
     ],
+    // The app reads "03" as round 3, so the server keeps it under the same rule.
+    [
+      'a round asked for with a leading zero',
+      '/ergast/f1/2025/03/results.json',
+      roundDocument({ season: '2025', round: '3', Races: [race] }),
+      day,
+    ],
     [
       'a season schedule of another year',
       '/ergast/f1/2026.json',

@@ -2,6 +2,7 @@
 // path, whether an answer is the document it asked for, and how long it may be kept.
 
 import type { IncomingMessage } from 'node:http';
+import { sameRound, sameSeason, type RoundKey } from '../src/models/same_round.ts';
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
@@ -43,6 +44,13 @@ function namedBy(path: string): { season?: string; round?: string } {
   };
 }
 
+/** The season and round a table or race names, or null when either is not text. */
+function roundKeyOf(value: unknown): RoundKey | null {
+  return isObject(value) && typeof value.season === 'string' && typeof value.round === 'string'
+    ? { season: value.season, round: value.round }
+    : null;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -69,11 +77,24 @@ export function cacheLifetime(path: string, body: Buffer): number | undefined {
   if (tables.length !== 1) return undefined;
   const [, table] = tables[0]!;
   const { season, round } = namedBy(path);
-  if (season !== undefined && table.season !== season) return undefined;
+  if (
+    season !== undefined &&
+    !(typeof table.season === 'string' && sameSeason(table.season, season))
+  ) {
+    return undefined;
+  }
   if (round === undefined) return minute;
-  if (table.round !== round || !Array.isArray(table.Races)) return undefined;
+  const tableKey = roundKeyOf(table);
+  if (tableKey === null || !sameRound(tableKey, { season: season ?? tableKey.season, round })) {
+    return undefined;
+  }
+  if (!Array.isArray(table.Races)) return undefined;
   const races = table.Races as unknown[];
-  const own = (race: unknown) => isObject(race) && race.season === season && race.round === round;
+  // A `current` path names no season, so no race can be shown to be of it.
+  const own = (race: unknown) => {
+    const key = roundKeyOf(race);
+    return key !== null && season !== undefined && sameRound(key, { season, round });
+  };
   if (!races.every(own)) return undefined;
   return races.length > 0 ? day : minute;
 }

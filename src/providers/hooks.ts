@@ -55,6 +55,17 @@ export function useNotifier<T extends ChangeNotifier>(holder: T): T {
   return holder;
 }
 
+/**
+ * The part of a holder a component draws, redrawn only when that part changes: `select` is
+ * read on each of the holder's announcements and the component redraws when it gives
+ * another value (by `Object.is`). It must give the value the holder holds (a record it
+ * replaces when it changes, a number, a flag), never an object made on each call.
+ */
+export function useHolder<H extends ChangeNotifier, S>(holder: H, select: (holder: H) => S): S {
+  const read = () => select(holder);
+  return useSyncExternalStore(holder.subscribe, read, read);
+}
+
 export function useAppConfig(): AppConfigProvider {
   return useNotifier(useHolders().appConfig);
 }

@@ -6,6 +6,7 @@ import type { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import type { OpenF1Stints } from '../models/openf1_stints.ts';
 import { OpenF1Story } from '../models/openf1_story.ts';
 import { RaceLaps } from '../models/race_laps.ts';
+import { sameRound } from '../models/same_round.ts';
 import { matchOpenF1Session } from '../utils/openf1_session_match.ts';
 import { KeptDocuments, roundDocumentKey } from './kept_documents.ts';
 import { failureStatus, Loadable } from './loadable.ts';
@@ -99,25 +100,20 @@ async function loadLaps(story: RoundStory, request: StoryRequest, context: Story
   const key = roundDocumentKey(season, round, 'laps');
   const kept = await context.kept?.restore(key, RaceLaps.fromJson);
   if (!context.isHeld(story)) return;
-  if (kept && sameRound(kept.document, season, round)) {
+  if (kept && sameRound(kept.document.mrData.raceTable, request)) {
     story.laps.receive(new HttpServiceResponse(kept.document, 200));
     context.announce();
     return;
   }
   const answer = await (context.client?.getRoundLaps(round, season) ?? noClient<RaceLaps>());
   if (!context.isHeld(story)) return;
-  const body = answer.body && sameRound(answer.body, season, round) ? answer.body : null;
+  const body = answer.body && sameRound(answer.body.mrData.raceTable, request) ? answer.body : null;
   story.laps.receive(new HttpServiceResponse(body, answer.statusCode));
   // A finished race does not change: its laps are fetched once.
   if (body !== null && answer.ok && body.race !== null) {
     void context.kept?.keep(key, body.toJson(), context.now());
   }
   context.announce();
-}
-
-function sameRound(laps: RaceLaps, season: string, round: string): boolean {
-  const table = laps.mrData.raceTable;
-  return Number(table.season) === Number(season) && Number(table.round) === Number(round);
 }
 
 async function loadOpenF1(story: RoundStory, request: StoryRequest, context: StoryContext) {

@@ -5,6 +5,7 @@ import { QualifyingResults } from '../models/qualifying_results.ts';
 import { RacePitStops } from '../models/race_pitstops.ts';
 import { RaceResults } from '../models/race_results.ts';
 import type { OpenF1Sessions } from '../models/openf1_sessions.ts';
+import { sameRound } from '../models/same_round.ts';
 import { SprintResults } from '../models/sprint_results.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
 import { now as clockNow } from '../timing/clock.ts';
@@ -33,10 +34,6 @@ interface RoundDocument {
   readonly mrData: { readonly raceTable: { readonly season: string; readonly round: string } };
 }
 
-function sameNumber(a: string, b: string): boolean {
-  return a === b || (/^\d+$/.test(a) && /^\d+$/.test(b) && Number(a) === Number(b));
-}
-
 /**
  * The answer as it came when its race table is of the season and round asked for; a
  * document of another round keeps only its status, so it reads as a data error.
@@ -47,7 +44,7 @@ export function ofRound<T extends RoundDocument>(
   round: string,
 ): HttpServiceResponse<T> {
   const table = response.body?.mrData.raceTable;
-  if (!table || (sameNumber(table.season, season) && sameNumber(table.round, round))) {
+  if (!table || sameRound(table, { season, round })) {
     return response;
   }
   return new HttpServiceResponse<T>(null, response.statusCode);

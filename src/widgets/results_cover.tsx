@@ -3,7 +3,7 @@ import visibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?
 import 'mdui/components/button.js';
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/app_localizations.ts';
-import { useAppConfig } from '../providers/hooks.ts';
+import { useHolder, useHolders } from '../providers/hooks.ts';
 import { Icon } from './icon.tsx';
 import './widgets.css';
 import './results_cover.css';
@@ -34,8 +34,10 @@ export function ResultsCover({
   children,
 }: ResultsCoverProps) {
   const l10n = useL10n();
-  const appConfig = useAppConfig();
-  if (!active || !appConfig.resultsHidden(season, round)) return children;
+  const { appConfig } = useHolders();
+  // Redrawn when this round is hidden or revealed, not on every change of the settings.
+  const hidden = useHolder(appConfig, (config) => config.resultsHidden(season, round));
+  if (!active || !hidden) return children;
   return (
     <div className="state-view results-cover" data-testid={testId}>
       <Icon svg={visibilityOff} size={72} className="results-cover-icon" />
