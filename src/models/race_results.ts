@@ -2,6 +2,7 @@ import {
   asObject,
   readList,
   readOptionalRecord,
+  readOptionalString,
   readRecord,
   readString,
   type JsonObject,
@@ -164,13 +165,19 @@ export class ResultTime {
 }
 
 export class FastestLap {
-  readonly rank: string;
+  /** The lap's place among all the fastest laps; some sprint answers leave it out. */
+  readonly rank: string | null;
   readonly lap: string;
   readonly time: FastestLapTime;
   /** The current service leaves it out of some entries. */
   readonly averageSpeed: AverageSpeed | null;
 
-  constructor(rank: string, lap: string, time: FastestLapTime, averageSpeed: AverageSpeed | null) {
+  constructor(
+    rank: string | null,
+    lap: string,
+    time: FastestLapTime,
+    averageSpeed: AverageSpeed | null,
+  ) {
     this.rank = rank;
     this.lap = lap;
     this.time = time;
@@ -180,7 +187,7 @@ export class FastestLap {
   static fromJson(value: unknown): FastestLap {
     const json = asObject(value, 'FastestLap');
     return new FastestLap(
-      readString(json, 'rank'),
+      readOptionalString(json, 'rank'),
       readString(json, 'lap'),
       readRecord(json, 'Time', FastestLapTime.fromJson),
       readOptionalRecord(json, 'AverageSpeed', AverageSpeed.fromJson),

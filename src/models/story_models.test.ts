@@ -77,6 +77,18 @@ describe('SprintResults', () => {
     expect(rows[0]!.fastestLap!.averageSpeed).toBeNull();
     expect(SprintResults.fromJson(sprint.toJson()).toJson()).toEqual(sprint.toJson());
   });
+
+  // Baku 2023's sprint as the successor service answers it: no fastest lap carries a rank.
+  it('reads fastest laps without their rank', () => {
+    const json = structuredClone(fixture('results_api/f1/2025/2/sprint.json')) as {
+      MRData: { RaceTable: { Races: { SprintResults: { FastestLap?: { rank?: string } }[] }[] } };
+    };
+    for (const row of json.MRData.RaceTable.Races[0]!.SprintResults) delete row.FastestLap?.rank;
+    const sprint = SprintResults.fromJson(json);
+    const rows = sprint.mrData.raceTable.races[0]!.sprintResults;
+    expect(rows[0]!.fastestLap).toMatchObject({ rank: null, lap: '4' });
+    expect(SprintResults.fromJson(sprint.toJson()).toJson()).toEqual(sprint.toJson());
+  });
 });
 
 describe('OpenF1 documents', () => {

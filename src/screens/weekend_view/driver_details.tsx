@@ -136,7 +136,8 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
               <div className="detail-row">
                 {detailTile(timer, l10n.time, race.fastestLap.time.time)}
                 {detailTile(glyph(AppIcons, 0xe801), l10n.lap, race.fastestLap.lap)}
-                {detailTile(list, l10n.position, ordinal(race.fastestLap.rank))}
+                {race.fastestLap.rank !== null &&
+                  detailTile(list, l10n.position, ordinal(race.fastestLap.rank))}
                 {race.fastestLap.averageSpeed &&
                   detailTile(
                     speed,

@@ -35,18 +35,21 @@ export function DriverTileRace({
   result,
   race,
   leaderLaps = null,
+  fastestOfRace = false,
   points,
   testIdPrefix = 'race',
 }: {
   result: Result;
   race: RoundRef;
   leaderLaps?: number | null;
+  /** The row's lap is the race's fastest: drawn with the purple timer. */
+  fastestOfRace?: boolean;
   /** The points scored, shown at the row's end (the sprint's). */
   points?: string;
   testIdPrefix?: string;
 }) {
   const l10n = useL10n();
-  const fastest = result.fastestLap?.rank === '1' ? result.fastestLap : null;
+  const fastest = fastestOfRace ? result.fastestLap : null;
   const behind = lapsBehind(result, leaderLaps);
   return (
     <DriverTile

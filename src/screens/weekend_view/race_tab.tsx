@@ -6,7 +6,7 @@ import type { Result } from '../../models/race_results.ts';
 import { useSelectedGp } from '../../providers/hooks.ts';
 import { DriverTileRace } from './driver_tile_race.tsx';
 import { resultsTabBody } from './results_states.tsx';
-import { winnerLaps } from './weekend_rules.ts';
+import { isFastestOfRace, winnerLaps } from './weekend_rules.ts';
 
 /** The race classification of the round. */
 export function RaceTab({ race }: { race: RoundRef }) {
@@ -41,6 +41,7 @@ function raceRows(
       result={row}
       race={race}
       leaderLaps={leaderLaps}
+      fastestOfRace={isFastestOfRace(row, rows ?? [])}
       points={sprint ? row.points : undefined}
       testIdPrefix={sprint ? 'sprint' : 'race'}
     />

@@ -5,6 +5,7 @@ import {
   distanceUnit,
   findDriverPitStops,
   findDriverRow,
+  isFastestOfRace,
   isPitLaneStart,
   lapsBehind,
   mapSearchLink,
@@ -181,4 +182,21 @@ test('map search link carries q=lat,long and keeps the base query', () => {
   expect(mapSearchLink('https://maps.example.test/', '1&x=2#y', '3')).toBe(
     'https://maps.example.test/?q=1%26x%3D2%23y,3',
   );
+});
+
+describe('isFastestOfRace', () => {
+  const lap = (rank: string | null, time: string) => ({ fastestLap: { rank, time: { time } } });
+  const ranked = [lap('2', '1:35.501'), lap('1', '1:35.399'), { fastestLap: null }];
+  const unranked = [lap(null, '1:35.501'), lap(null, '1:35.399'), lap(null, '59.100x')];
+  test.each([
+    ['ranked 1', ranked, 1, true],
+    ['ranked 2', ranked, 0, false],
+    ['no lap', ranked, 2, false],
+    // Without ranks the quickest time is the race's; an unreadable time never is.
+    ['unranked, quickest', unranked, 1, true],
+    ['unranked, slower', unranked, 0, false],
+    ['unranked, unreadable', unranked, 2, false],
+  ] as const)('%s', (_name, rows, index, expected) => {
+    expect(isFastestOfRace(rows[index]!, rows)).toBe(expected);
+  });
 });

@@ -148,3 +148,33 @@ export function mapSearchLink(base: string, lat: string, long: string): string {
   url.search = others === '' ? q : `${others}&${q}`;
   return url.href;
 }
+
+/** A lap time ("1:35.399", "59.8") in milliseconds, or null when the text is not one. */
+export function lapTimeMs(text: string): number | null {
+  const match = /^(?:(\d+):)?(\d{1,2}(?:\.\d+)?)$/.exec(text.trim());
+  if (match === null) return null;
+  return Math.round((Number(match[1] ?? '0') * 60 + Number(match[2])) * 1000);
+}
+
+interface FastestLapSource {
+  readonly fastestLap: {
+    readonly rank: string | null;
+    readonly time: { readonly time: string };
+  } | null;
+}
+
+/**
+ * Whether a row's fastest lap is the race's: ranked 1, or, where the answer gives no rank (some
+ * sprints), no lap of any row is quicker.
+ */
+export function isFastestOfRace(row: FastestLapSource, rows: readonly FastestLapSource[]): boolean {
+  const lap = row.fastestLap;
+  if (lap === null) return false;
+  if (lap.rank !== null) return lap.rank === '1';
+  const own = lapTimeMs(lap.time.time);
+  if (own === null) return false;
+  return rows.every((other) => {
+    const time = other.fastestLap === null ? null : lapTimeMs(other.fastestLap.time.time);
+    return time === null || time >= own;
+  });
+}
