@@ -67,6 +67,15 @@ export class RaceLaps extends DocumentRecord<MrData> {
   }
 }
 
+/**
+ * The pages of a race's laps fetched so far and where the next one starts: a fetch that
+ * fails part-way keeps them, so asking again resumes from the page that failed.
+ */
+export class LapPages {
+  readonly pages: RaceLaps[] = [];
+  offset = 0;
+}
+
 export class MrData extends RaceTableEnvelopeRecord<RaceTable> {
   static fromJson(value: unknown): MrData {
     return readEnvelope(value, 'RaceTable', MrData, RaceTable.fromJson);

@@ -6,7 +6,7 @@ import { OpenF1RaceControl } from '../models/openf1_race_control.ts';
 import { OpenF1SessionDrivers } from '../models/openf1_session_drivers.ts';
 import { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import { OpenF1Stints } from '../models/openf1_stints.ts';
-import { RaceLaps } from '../models/race_laps.ts';
+import { type LapPages, RaceLaps } from '../models/race_laps.ts';
 import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
 import { failingRoundClient } from '../test_support/holders_fake.ts';
 import type { StoryClient, StoryRequest } from './round_story.ts';
@@ -181,6 +181,36 @@ describe('the story of a session', () => {
     const before = asked.length;
     await holder.loadStory(chinaRace);
     expect(asked).toHaveLength(before);
+  });
+
+  it('keeps the wait a refused laps answer asked for, and resumes the pages after it', async () => {
+    const base = storyClient();
+    const given: (LapPages | undefined)[] = [];
+    let askedAt: number[] = [];
+    const { client } = storyClient({
+      getRoundLaps: (round, season, fetched) => {
+        given.push(fetched);
+        askedAt.push(Date.now());
+        return given.length === 1
+          ? Promise.resolve(new HttpServiceResponse<RaceLaps>(null, 429, 60))
+          : base.client.getRoundLaps(round, season);
+      },
+    });
+    const { holder } = provider(client, weekAfter);
+    holder.open('2025', '2');
+    await holder.loadStory(chinaRace);
+    const story = holder.forRound('2025', '2').story('race');
+    expect(story.laps.status).toBe(LoadStatus.dataLoadError);
+    expect(story.lapsRetryAt).toBe(weekAfter + 60);
+    // Retry tapped at once: the request goes once the wait is over, with the pages held.
+    askedAt = [];
+    const tapped = Date.now();
+    await holder.loadStory(chinaRace);
+    expect(askedAt[0]! - tapped).toBeGreaterThanOrEqual(55);
+    expect(given[1]).toBe(given[0]);
+    expect(given[0]).toBe(story.lapPages);
+    expect(story.laps.status).toBe(LoadStatus.loaded);
+    expect(story.lapsRetryAt).toBeNull();
   });
 
   it('drops the answers of a story whose round was left', async () => {

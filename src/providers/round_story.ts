@@ -5,7 +5,7 @@ import type { OpenF1SessionDrivers } from '../models/openf1_session_drivers.ts';
 import type { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import type { OpenF1Stints } from '../models/openf1_stints.ts';
 import { OpenF1Story } from '../models/openf1_story.ts';
-import { RaceLaps } from '../models/race_laps.ts';
+import { LapPages, RaceLaps } from '../models/race_laps.ts';
 import { sameRound } from '../models/same_round.ts';
 import { matchOpenF1Session } from '../utils/openf1_session_match.ts';
 import { KeptDocuments, roundDocumentKey } from './kept_documents.ts';
@@ -16,7 +16,11 @@ export type StorySession = 'race' | 'sprint';
 
 /** The requests a story makes: the laps on the results API, the rest on OpenF1. */
 export interface StoryClient {
-  getRoundLaps(round: string, season: string): Promise<HttpServiceResponse<RaceLaps>>;
+  getRoundLaps(
+    round: string,
+    season: string,
+    fetched?: LapPages,
+  ): Promise<HttpServiceResponse<RaceLaps>>;
   getOpenF1Sessions(year: number): Promise<HttpServiceResponse<OpenF1Sessions>>;
   getOpenF1Stints(sessionKey: number): Promise<HttpServiceResponse<OpenF1Stints>>;
   getOpenF1RaceControl(sessionKey: number): Promise<HttpServiceResponse<OpenF1RaceControl>>;
@@ -43,6 +47,10 @@ export type OpenF1Part =
 export class RoundStory {
   /** The race's laps; a sprint has none on the results API, so its status stays loaded, empty. */
   readonly laps = new Loadable<RaceLaps>();
+  /** The laps' pages that arrived before one failed: Retry goes on from there. */
+  readonly lapPages = new LapPages();
+  /** Until when the results API asked not to be asked for the laps again; null for no wait. */
+  lapsRetryAt: number | null = null;
   openF1: OpenF1Part = { kind: 'loading' };
   /** Set once a load has begun; a retry starts only the parts that failed. */
   started = false;
@@ -105,8 +113,14 @@ async function loadLaps(story: RoundStory, request: StoryRequest, context: Story
     context.announce();
     return;
   }
-  const answer = await (context.client?.getRoundLaps(round, season) ?? noClient<RaceLaps>());
+  // Retry may be tapped during the wait the service asked for: the request goes when it ends.
+  const wait = story.lapsRetryAt === null ? 0 : story.lapsRetryAt - context.now();
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   if (!context.isHeld(story)) return;
+  const answer = await (context.client?.getRoundLaps(round, season, story.lapPages) ??
+    noClient<RaceLaps>());
+  if (!context.isHeld(story)) return;
+  story.lapsRetryAt = answer.retryAfterMs === null ? null : context.now() + answer.retryAfterMs;
   const body = answer.body && sameRound(answer.body.mrData.raceTable, request) ? answer.body : null;
   story.laps.receive(new HttpServiceResponse(body, answer.statusCode));
   // A finished race does not change: its laps are fetched once.

@@ -17,7 +17,7 @@ import { OpenF1Stints } from '../models/openf1_stints.ts';
 import { TrackWeather } from '../models/openf1_weather.ts';
 import { QualifyingResults } from '../models/qualifying_results.ts';
 import { RacePitStops } from '../models/race_pitstops.ts';
-import { RaceLaps } from '../models/race_laps.ts';
+import { LapPages, RaceLaps } from '../models/race_laps.ts';
 import { RaceResults } from '../models/race_results.ts';
 import { SprintResults } from '../models/sprint_results.ts';
 import {
@@ -290,31 +290,31 @@ const maxLapPages = 60;
  * Every lap of a race as one document. The service pages it by timing rows, at most 100 a
  * page, so the pages are fetched one after another, within its rate, each from where the
  * rows of the one before ended, until its `total`. Any page that fails fails the whole, with
- * that page's status.
+ * that page's status and asked wait; the pages that arrived stay in `fetched`, so a call
+ * given the same `fetched` again asks only from the page that failed.
  */
 export async function getRoundLaps(
   round: string,
   season: string,
+  fetched: LapPages = new LapPages(),
 ): Promise<HttpServiceResponse<RaceLaps>> {
-  const pages: RaceLaps[] = [];
-  let offset = 0;
-  for (let page = 0; page < maxLapPages; page++) {
+  for (let page = fetched.pages.length; page < maxLapPages; page++) {
     await paced('resultsApi');
     const answer = await requestDocument(
-      () => roundUrl(round, season, `laps.json?limit=100&offset=${offset}`),
+      () => roundUrl(round, season, `laps.json?limit=100&offset=${fetched.offset}`),
       RaceLaps.fromJson,
     );
     if (!answer.ok || answer.body === null) {
-      return new HttpServiceResponse<RaceLaps>(null, answer.statusCode);
+      return new HttpServiceResponse<RaceLaps>(null, answer.statusCode, answer.retryAfterMs);
     }
-    pages.push(answer.body);
+    fetched.pages.push(answer.body);
     const rows = answer.body.timingCount;
-    offset += rows;
+    fetched.offset += rows;
     const total = Number.parseInt(answer.body.mrData.total, 10);
-    if (rows === 0 || !(offset < total)) break;
+    if (rows === 0 || !(fetched.offset < total)) break;
   }
   try {
-    return new HttpServiceResponse(RaceLaps.merge(pages), 200);
+    return new HttpServiceResponse(RaceLaps.merge(fetched.pages), 200);
   } catch {
     return new HttpServiceResponse<RaceLaps>(null, 200);
   }

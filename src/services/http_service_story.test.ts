@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createReplayServer } from '../../server/replay.ts';
+import { LapPages } from '../models/race_laps.ts';
 import {
   configureHttpService,
   getOpenF1RaceControl,
@@ -81,6 +82,40 @@ describe('the laps of a race', () => {
     const laps = await getRoundLaps('1', '2025');
     expect(laps.body).toBeNull();
     expect(laps.statusCode).toBe(404);
+  });
+
+  it('keeps the pages that arrived when one is refused with a wait, and resumes from it', async () => {
+    // In front of the replay: the fourth page is refused once, with a 429 and a wait.
+    let refused = false;
+    const front = createServer((req, res) => {
+      if (!refused && req.url?.endsWith('offset=300')) {
+        refused = true;
+        requested.push(req.url);
+        res.writeHead(429, { 'Retry-After': '7' }).end();
+        return;
+      }
+      server.emit('request', req, res);
+    });
+    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+    try {
+      configureHttpService({
+        resultsApiRoot: `http://127.0.0.1:${(front.address() as AddressInfo).port}`,
+      });
+      const fetched = new LapPages();
+      const failed = await getRoundLaps('1', '2025', fetched);
+      expect([failed.statusCode, failed.retryAfterMs, failed.body]).toEqual([429, 7000, null]);
+      expect([fetched.pages.length, fetched.offset]).toEqual([3, 300]);
+      requested.length = 0;
+      const laps = await getRoundLaps('1', '2025', fetched);
+      expect(requested[0]).toBe('/f1/2025/1/laps.json?limit=100&offset=300');
+      expect(requested).toHaveLength(7);
+      expect(laps.ok).toBe(true);
+      expect(laps.body!.race!.laps).toHaveLength(57);
+      expect(laps.body!.mrData.total).toBe('921');
+    } finally {
+      front.closeAllConnections();
+      await new Promise((resolve) => front.close(resolve));
+    }
   });
 
   it('gives an empty document for a race not run yet, in one request', async () => {

@@ -39,6 +39,18 @@ function useSecondsUntil(at: number | null | undefined): number {
   return seconds;
 }
 
+/** "Try again in N s" until `at`, for a Retry that stands outside an error view; nothing after. */
+export function RetryWait({ at }: { at: number | null | undefined }) {
+  const l10n = useL10n();
+  const wait = useSecondsUntil(at);
+  if (wait <= 0) return null;
+  return (
+    <span className="error-wait" data-testid="retry-wait">
+      {l10n.tryAgainIn(wait)}
+    </span>
+  );
+}
+
 /** Whether a retry is under way, and the button's tap action. */
 function useRetry(onRetry: (() => unknown) | undefined) {
   const [trying, setTrying] = useState(false);

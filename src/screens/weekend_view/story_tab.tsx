@@ -7,7 +7,7 @@ import type { Race } from '../../models/current_schedule.ts';
 import type { OpenF1Part, StorySession } from '../../providers/round_story.ts';
 import { useHolders, useSelectedGp } from '../../providers/hooks.ts';
 import { localTime } from '../../l10n/date_format.ts';
-import { DataLoadError, NoConnectionError } from '../../widgets/error_views.tsx';
+import { DataLoadError, NoConnectionError, RetryWait } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { useTabShown } from '../../widgets/tabbed_screen.tsx';
@@ -127,6 +127,7 @@ export function StoryTab({ race }: { race: Race }) {
           ) : (
             <div className="story-failed" role="alert">
               <p className="story-note">{l10n.lapsFailed}</p>
+              <RetryWait at={story.lapsRetryAt} />
               <mdui-button variant="text" onClick={() => void load()}>
                 {l10n.retry}
               </mdui-button>
