@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CurrentSchedule } from '../src/models/current_schedule.ts';
 import { reminderLeadChoices } from '../src/constants/reminder_lead.ts';
-import { isSeasonOver } from '../src/timing/calendar_functions.ts';
+import { isSeasonOver, seasonShown } from '../src/timing/calendar_functions.ts';
 import {
   calendarEntries,
   generateCalendar,
@@ -65,7 +65,7 @@ export class CalendarFeed {
     const language = url.searchParams.get('lang') === 'es' ? 'es' : 'en';
     const schedule = await this.schedule(req);
     if (!schedule) return plainAnswer(503, 'The season schedule cannot be read just now');
-    const { races, season } = schedule.mrData.raceTable;
+    const { races } = schedule.mrData.raceTable;
     const entries = calendarEntries(races);
     const digest = createHash('sha256')
       .update(JSON.stringify(entries.map((e) => [e.uid, e.start.getTime()])))
@@ -82,7 +82,7 @@ export class CalendarFeed {
       stamp: this.revisedAt,
       sequences: this.book,
       alarmMinutes: lead,
-      name: `Lapwise · F1 ${season}`,
+      name: `Lapwise · F1 ${seasonShown(races)}`,
     });
     const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
     const headers = {

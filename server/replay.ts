@@ -144,6 +144,8 @@ interface RaceLike {
   time?: unknown;
   round?: unknown;
   FirstPractice?: { date?: unknown; time?: unknown };
+  Qualifying?: { date?: unknown; time?: unknown };
+  Sprint?: { date?: unknown; time?: unknown };
 }
 
 function instantOf(session: { date?: unknown; time?: unknown } | undefined): number | undefined {
@@ -160,10 +162,12 @@ export interface DemoPlan {
   round: number;
 }
 
+const weekMs = 7 * 86_400_000;
+
 /**
- * The plan that puts the start of the race of `round` (Britain, a round with recorded
- * qualifying, by default) one to two hours after `now`, so a weekend is under way whenever
- * the demo starts.
+ * The plan that moves the recorded season by whole weeks, so every session keeps its
+ * weekday and hour, to put the race of `round` (Britain, a round with recorded qualifying, by
+ * default) in the week ahead: at least an hour and at most a week after `now`.
  */
 export async function demoPlan(now: number, round = 12): Promise<DemoPlan> {
   const text = await readFile(join(resultsApiDir, 'f1', 'current.json'), 'utf8');
@@ -176,10 +180,153 @@ export async function demoPlan(now: number, round = 12): Promise<DemoPlan> {
     races.find((race) => Number(race.round) === round) ?? races[Math.floor(races.length / 2)];
   const raceStart = instantOf(chosen);
   if (!chosen || raceStart === undefined) return { shift: { ms: 0 }, season, round };
-  // Whole hours keep the recorded times of day's minutes (14:00, 11:30).
   const hour = 3_600_000;
-  const ms = Math.ceil((now + hour - raceStart) / hour) * hour;
+  const ms = Math.ceil((now + hour - raceStart) / weekMs) * weekMs;
   return { shift: { ms }, season, round: Number(chosen.round) };
+}
+
+/** How long after its start a session of the live round counts as run. */
+const sessionRunMs: Readonly<Record<string, number>> = { qualifying: 3_600_000, sprint: 3_600_000 };
+const sessionKeys: Readonly<Record<string, 'Qualifying' | 'Sprint'>> = {
+  qualifying: 'Qualifying',
+  sprint: 'Sprint',
+};
+
+let recordedSchedule: Promise<RaceLike[]> | undefined;
+
+/** The recorded season's races, read once. */
+function recordedRaces(): Promise<RaceLike[]> {
+  recordedSchedule ??= readFile(join(resultsApiDir, 'f1', 'current.json'), 'utf8').then(
+    (text) =>
+      (JSON.parse(text) as { MRData?: { RaceTable?: { Races?: RaceLike[] } } }).MRData?.RaceTable
+        ?.Races ?? [],
+  );
+  return recordedSchedule;
+}
+
+/** Whether a session of the live round has been run by `now` on the moved calendar. */
+async function liveSessionRun(
+  round: string,
+  kind: string,
+  options: ReplayOptions,
+): Promise<boolean> {
+  const key = sessionKeys[kind];
+  if (key === undefined) return false;
+  const race = (await recordedRaces()).find((r) => Number(r.round) === Number(round));
+  const start = instantOf(race?.[key]);
+  if (start === undefined) return true;
+  const now = (options.now ?? Date.now)();
+  return start + (options.shift?.ms ?? 0) + (sessionRunMs[kind] ?? 0) <= now;
+}
+
+interface StandingRow {
+  points: number;
+  wins: number;
+  best: number[];
+  entry: Record<string, unknown>;
+}
+
+function rankRows(rows: Iterable<StandingRow>): StandingRow[] {
+  return [...rows].sort((a, b) => {
+    if (b.points !== a.points) return b.points - a.points;
+    // Ties go by the better finishes, as the championship counts them.
+    for (let i = 0; i < Math.max(a.best.length, b.best.length); i++) {
+      const diff = (a.best[i] ?? 99) - (b.best[i] ?? 99);
+      if (diff !== 0) return diff;
+    }
+    return 0;
+  });
+}
+
+/**
+ * The demo's standings: the championship after the last round before the live one, summed
+ * from the recorded season's race and sprint classifications, so the table never stands
+ * after rounds the demo's calendar has not run.
+ */
+export async function demoStandings(
+  which: 'driverStandings' | 'constructorStandings',
+  liveRound: number,
+): Promise<string> {
+  const drivers = new Map<string, StandingRow>();
+  const teams = new Map<string, StandingRow>();
+  let season = '';
+  let after = 0;
+  for (const kind of ['results', 'sprint'] as const) {
+    const file = resultsApiFile(`/f1/2025/${kind}.json`);
+    let doc: { MRData: { RaceTable: { season: string; Races: Record<string, unknown>[] } } };
+    try {
+      doc = JSON.parse(await readFile(file ?? '', 'utf8')) as typeof doc;
+    } catch {
+      continue;
+    }
+    season = doc.MRData.RaceTable.season;
+    for (const race of doc.MRData.RaceTable.Races) {
+      const round = Number(race.round);
+      if (!(round < liveRound)) continue;
+      const rows = (race[kind === 'results' ? 'Results' : 'SprintResults'] ?? []) as {
+        position: string;
+        points: string;
+        Driver: { driverId: string };
+        Constructor: { constructorId: string };
+      }[];
+      if (rows.length > 0 && kind === 'results') after = Math.max(after, round);
+      for (const row of rows) {
+        const points = Number(row.points) || 0;
+        const won = kind === 'results' && row.position === '1' ? 1 : 0;
+        const place = kind === 'results' ? [Number(row.position)] : [];
+        const driver = drivers.get(row.Driver.driverId) ?? {
+          points: 0,
+          wins: 0,
+          best: [],
+          entry: { Driver: row.Driver, Constructors: [] as unknown[] },
+        };
+        driver.points += points;
+        driver.wins += won;
+        driver.best = [...driver.best, ...place].sort((a, b) => a - b);
+        const constructors = driver.entry.Constructors as { constructorId: string }[];
+        if (!constructors.some((c) => c.constructorId === row.Constructor.constructorId)) {
+          constructors.push(row.Constructor);
+        }
+        drivers.set(row.Driver.driverId, driver);
+        const team = teams.get(row.Constructor.constructorId) ?? {
+          points: 0,
+          wins: 0,
+          best: [],
+          entry: { Constructor: row.Constructor },
+        };
+        team.points += points;
+        team.wins += won;
+        team.best = [...team.best, ...place].sort((a, b) => a - b);
+        teams.set(row.Constructor.constructorId, team);
+      }
+    }
+  }
+  const ranked = rankRows((which === 'driverStandings' ? drivers : teams).values()).map(
+    (row, index) => ({
+      position: String(index + 1),
+      positionText: String(index + 1),
+      points: String(row.points),
+      wins: String(row.wins),
+      ...row.entry,
+    }),
+  );
+  const listKey = which === 'driverStandings' ? 'DriverStandings' : 'ConstructorStandings';
+  return JSON.stringify({
+    MRData: {
+      xmlns: '',
+      series: 'f1',
+      url: '',
+      limit: '100',
+      offset: '0',
+      total: String(ranked.length),
+      StandingsTable: {
+        season,
+        round: String(after),
+        StandingsLists:
+          ranked.length === 0 ? [] : [{ season, round: String(after), [listKey]: ranked }],
+      },
+    },
+  });
 }
 
 /** A round document with no race in it, as the service answers for a round not yet run. */
@@ -296,6 +443,8 @@ export interface ReplayOptions {
    * not yet run.
    */
   liveRound?: number;
+  /** The demo's clock, which says whether the live round's qualifying and sprint are run. */
+  now?: () => number;
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -324,10 +473,16 @@ export async function serveResultsApi(
   const notRunYet = () => send(res, 200, contentTypes['.json']!, emptyRoundDocument(season, round));
   const live = options.liveRound;
   if (kind !== undefined && live !== undefined) {
-    const alreadyRun = kind === 'qualifying' || kind === 'sprint';
-    if (Number(round) > live || (Number(round) === live && !alreadyRun)) {
+    if (Number(round) > live) return notRunYet();
+    if (Number(round) === live && !(await liveSessionRun(round, kind, options))) {
       return notRunYet();
     }
+  }
+  const standings = /^\/f1\/current\/(driverStandings|constructorStandings)(?:\.json)?\/?$/.exec(
+    path,
+  )?.[1] as 'driverStandings' | 'constructorStandings' | undefined;
+  if (standings !== undefined && live !== undefined) {
+    return send(res, 200, contentTypes['.json']!, await demoStandings(standings, live));
   }
   const [, , seasonKind] = seasonPath.exec(path) ?? [];
   let text: string;

@@ -7,13 +7,15 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   createReplayServer,
   demoPlan,
+  demoStandings,
+  resultsApiDir,
   fileForPath,
   shiftDates,
   type ReplayOptions,
@@ -148,16 +150,34 @@ describe('shiftDates', () => {
     expect(doc.Races[1]).toEqual({ date: '2026-01-01' });
   });
 
-  it('the demo plan starts the chosen race one to two hours from now', async () => {
-    const now = Date.parse('2026-12-20T23:17:30Z');
+  it.each([
+    ['a Sunday night', '2026-12-20T23:17:30Z'],
+    ['a Wednesday', '2027-01-06T09:00:00Z'],
+    ['an hour before the race', '2027-01-10T13:00:00Z'],
+  ])('the demo plan moves the season by whole weeks to the week ahead, on %s', async (_, at) => {
+    const now = Date.parse(at);
     const plan = await demoPlan(now, 12);
     expect(plan.round).toBe(12);
-    expect(plan.shift.ms % 3_600_000).toBe(0);
-    const britainStart = Date.parse('2025-07-06T14:00:00Z') + plan.shift.ms;
-    expect(britainStart - now).toBeGreaterThanOrEqual(3_600_000);
-    expect(britainStart - now).toBeLessThan(2 * 3_600_000);
+    // Whole weeks: Britain's race stays a Sunday at 14:00 UTC, its qualifying a Saturday.
+    expect(plan.shift.ms % (7 * 86_400_000)).toBe(0);
+    const britainStart = new Date(Date.parse('2025-07-06T14:00:00Z') + plan.shift.ms);
+    expect([britainStart.getUTCDay(), britainStart.getUTCHours()]).toEqual([0, 14]);
+    expect(britainStart.getTime() - now).toBeGreaterThanOrEqual(3_600_000);
+    expect(britainStart.getTime() - now).toBeLessThanOrEqual(7 * 86_400_000);
   });
 });
+
+type StandingsDoc<List extends string, Key extends string> = {
+  MRData: {
+    StandingsTable: {
+      round: string;
+      StandingsLists: Record<
+        List,
+        ({ points: string; wins: string } & Record<Key, { driverId?: string }>)[]
+      >[];
+    };
+  };
+};
 
 describe('replay server', () => {
   let server: Server;
@@ -312,7 +332,64 @@ describe('app server', () => {
       expect(await races('/ergast/f1/2025/13/qualifying.json')).toBe(0);
       expect(await races('/ergast/f1/2025/2/results.json')).toBe(1);
       expect(await races('/ergast/f1/2025/5/results.json')).toBe(0);
+      // The standings stand after the last round run, summed from the season's classifications.
+      const drivers = (await (
+        await fetch(`${base}/ergast/f1/current/driverStandings.json`)
+      ).json()) as StandingsDoc<'DriverStandings', 'Driver'>;
+      const table = drivers.MRData.StandingsTable;
+      expect(table.round).toBe('11');
+      const leader = table.StandingsLists[0]!.DriverStandings[0]!;
+      expect([leader.Driver.driverId, leader.points, leader.wins]).toEqual(['norris', '190', '3']);
+      const teams = (await (
+        await fetch(`${base}/ergast/f1/current/constructorStandings.json`)
+      ).json()) as StandingsDoc<'ConstructorStandings', 'Constructor'>;
+      expect(teams.MRData.StandingsTable.StandingsLists[0]!.ConstructorStandings[0]!.points).toBe(
+        '363',
+      );
     });
+  });
+
+  it('the demo standings after the last round are the recorded final standings', async () => {
+    for (const [which, list, key, id] of [
+      ['driverStandings', 'DriverStandings', 'Driver', 'driverId'],
+      ['constructorStandings', 'ConstructorStandings', 'Constructor', 'constructorId'],
+    ] as const) {
+      const points = (doc: unknown) =>
+        Object.fromEntries(
+          (
+            doc as {
+              MRData: {
+                StandingsTable: {
+                  StandingsLists: Record<string, Record<string, Record<string, string>>[]>[];
+                };
+              };
+            }
+          ).MRData.StandingsTable.StandingsLists[0]![list]!.map((row) => [
+            (row[key] as unknown as Record<string, string>)[id],
+            row.points,
+          ]),
+        );
+      const recorded = JSON.parse(
+        await readFile(join(resultsApiDir, 'f1', 'current', `${which}.json`), 'utf8'),
+      ) as unknown;
+      expect(points(JSON.parse(await demoStandings(which, 25)))).toEqual(points(recorded));
+    }
+  });
+
+  it('in the demo, the qualifying of the round under way answers only once it has been run', async () => {
+    const qualifyingEnd = Date.parse('2025-07-05T15:00:00Z');
+    for (const [now, expected] of [
+      [qualifyingEnd - 60_000, 0],
+      [qualifyingEnd + 60_000, 1],
+    ] as const) {
+      const replay: ReplayOptions = { shift: { ms: 0 }, liveRound: 12, now: () => now };
+      await withServer({ mode: 'demo', replay }, async (base) => {
+        const json = (await (await fetch(`${base}/ergast/f1/2025/12/qualifying.json`)).json()) as {
+          MRData: { RaceTable: { Races: unknown[] } };
+        };
+        expect(json.MRData.RaceTable.Races).toHaveLength(expected);
+      });
+    }
   });
 
   it('live, forwards only the two prefixes, without cookies, and refuses other methods', async () => {

@@ -162,3 +162,20 @@ export function isSeasonOver(mrData: ScheduleEnvelope): boolean {
   );
   return starts.length > 0 && starts.every(({ start, entry }) => isFinished(start, entry.length));
 }
+
+/**
+ * The season as its races' dates show it: "2025", or "2026–27" for races that run across a
+ * new year (the demo's moved season); the document's own season when no date can be read.
+ */
+export function seasonShown(
+  races: readonly { readonly season: string; readonly date: string }[],
+): string {
+  const years = races
+    .map((race) => /^(\d{4})-/.exec(race.date)?.[1])
+    .filter((year): year is string => year !== undefined)
+    .sort();
+  const first = years[0];
+  const last = years.at(-1);
+  if (first === undefined || last === undefined) return races[0]?.season ?? '';
+  return first === last ? first : `${first}–${last.slice(2)}`;
+}

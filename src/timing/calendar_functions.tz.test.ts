@@ -10,6 +10,7 @@ import {
   nextMarkChange,
   isSeasonOver,
   isWeekendFinished,
+  seasonShown,
   isWeekendOngoing,
   weekendWindow,
 } from './calendar_functions.ts';
@@ -452,5 +453,22 @@ describe(`a session in a repeated autumn hour (${zone})`, () => {
     expect(isLive(start, Sessions.qualy)).toBe(false);
     at(times.secondPass);
     expect(isLive(start, Sessions.qualy)).toBe(true);
+  });
+});
+
+describe('seasonShown', () => {
+  const race = (season: string, date: string) => ({ season, date });
+  it.each([
+    ['a season within its year', [race('2025', '2025-03-16'), race('2025', '2025-12-07')], '2025'],
+    // The demo's recorded 2025 moved to now: its races run across the new year.
+    [
+      'moved across a new year',
+      [race('2025', '2026-09-13'), race('2025', '2027-05-30')],
+      '2026–27',
+    ],
+    ['no readable date', [race('2025', '')], '2025'],
+    ['no race', [], ''],
+  ])('%s', (_name, races, expected) => {
+    expect(seasonShown(races)).toBe(expected);
   });
 });

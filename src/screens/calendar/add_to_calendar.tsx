@@ -3,6 +3,7 @@ import download from '@material-symbols/svg-400/rounded/download.svg?raw';
 import sync from '@material-symbols/svg-400/rounded/sync.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useDataProvider, useHolders, usePlatform } from '../../providers/hooks.ts';
+import { seasonShown } from '../../timing/calendar_functions.ts';
 import { exportToCalendar } from '../../timing/export_to_calendar.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
@@ -23,7 +24,7 @@ export function AddSeasonToCalendarButton() {
   const onClick = () => {
     const lead = holders.appConfig.notificationsConfig.leadMinutes;
     const downloadFile = () =>
-      void exportToCalendar(races, [races[0]?.season ?? ''], l10n, platform, {
+      void exportToCalendar(races, [seasonShown(races)], l10n, platform, {
         alarmMinutes: lead,
         leaveOutFinished: true,
       });
