@@ -1,7 +1,8 @@
 // What the server knows of the results API's documents: which request it forwards for a
 // path, whether an answer is the document it asked for, and how long it may be kept.
 
-import type { IncomingMessage } from 'node:http';
+import { EventEmitter } from 'node:events';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sameRound, sameSeason, type RoundKey } from '../src/models/same_round.ts';
 
 const minute = 60_000;
@@ -156,23 +157,90 @@ export function refusalLifetime(
  */
 export type ScheduleLoader = (req: IncomingMessage, season?: string) => Promise<unknown>;
 
+/** The server's handler for its service prefixes: answers and returns true, or false. */
+export type ServiceHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
+
 /**
- * Reads the schedule through this server's own results API path, on the address the
- * request came in on, so the feed and the first screen share its cache, its limits and its
- * replay with the app.
+ * The part of a response the service handler writes to, kept in memory: the status and the
+ * body once it has ended. Nothing goes through a socket.
  */
-export function ownScheduleLoader(resultsApiPrefix: string, timeoutMs = 20_000): ScheduleLoader {
-  return async (req, season) => {
-    const address = req.socket.localAddress ?? '127.0.0.1';
-    const host = address.includes(':') ? `[${address}]` : address;
-    const path = `${resultsApiPrefix}/f1/${season ?? 'current'}.json`;
-    const answer = await fetch(`http://${host}:${req.socket.localPort}${path}`, {
-      signal: AbortSignal.timeout(timeoutMs),
-    });
-    if (!answer.ok) {
-      await answer.body?.cancel();
-      return null;
+class MemoryResponse extends EventEmitter {
+  statusCode = 200;
+  headersSent = false;
+  destroyed = false;
+  private readonly pieces: Buffer[] = [];
+  readonly ended: Promise<{ status: number; body: Buffer }>;
+  private finish: (answer: { status: number; body: Buffer }) => void = () => undefined;
+
+  constructor() {
+    super();
+    this.ended = new Promise((done) => (this.finish = done));
+  }
+
+  setHeader(): this {
+    return this;
+  }
+
+  writeHead(status: number): this {
+    this.statusCode = status;
+    this.headersSent = true;
+    return this;
+  }
+
+  write(piece: Buffer | string): boolean {
+    this.pieces.push(Buffer.from(piece));
+    return true;
+  }
+
+  end(piece?: Buffer | string): this {
+    this.headersSent = true;
+    // A whole answer in one piece keeps its buffer, so a kept answer is parsed only once.
+    const body =
+      this.pieces.length === 0 && Buffer.isBuffer(piece)
+        ? piece
+        : Buffer.concat([...this.pieces, ...(piece === undefined ? [] : [Buffer.from(piece)])]);
+    this.finish({ status: this.statusCode, body });
+    return this;
+  }
+
+  destroy(): this {
+    this.destroyed = true;
+    this.finish({ status: 502, body: Buffer.alloc(0) });
+    return this;
+  }
+}
+
+/** Kept answers read as JSON once: the same buffer is handed out until it expires. */
+const parsed = new WeakMap<Buffer, unknown>();
+
+function json(body: Buffer): unknown {
+  if (!parsed.has(body)) parsed.set(body, JSON.parse(body.toString('utf8')) as unknown);
+  return parsed.get(body);
+}
+
+/**
+ * Reads the schedule through this server's own results API path, in process: the same
+ * handler as a browser's request (its cache, its herd, its budget and its replay), without
+ * a socket or a request to itself. After `waitMs` the asker goes without, while the request
+ * goes on and fills the cache for the next one.
+ */
+export function ownScheduleLoader(
+  handle: ServiceHandler,
+  resultsApiPrefix: string,
+  waitMs = 20_000,
+): ScheduleLoader {
+  return async (_req, season) => {
+    const url = `${resultsApiPrefix}/f1/${season ?? 'current'}.json`;
+    const req = { method: 'GET', url, headers: { accept: 'application/json' } };
+    const res = new MemoryResponse();
+    if (!handle(req as IncomingMessage, res as unknown as ServerResponse)) return null;
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<null>((done) => (timer = setTimeout(() => done(null), waitMs)));
+    try {
+      const answer = await Promise.race([res.ended, late]);
+      return answer === null || answer.status !== 200 ? null : json(answer.body);
+    } finally {
+      clearTimeout(timer);
     }
-    return (await answer.json()) as unknown;
   };
 }

@@ -244,14 +244,14 @@ export function createAppServer(options: ServeOptions): Server {
   const allowed = new Set((options.allowedHosts ?? []).map((name) => name.toLowerCase()));
   const services = serviceHandler(options);
   // The feed and the first screen read the schedule through the server's own results API
-  // path (its cache live, the replay otherwise); a page waits for it only briefly.
-  const feed = new CalendarFeed(ownScheduleLoader(resultsApiPrefix));
+  // path, in process (its cache live, the replay otherwise); a page waits for it only briefly.
+  const feed = new CalendarFeed(ownScheduleLoader(services, resultsApiPrefix));
   const writePage: PageWriter | undefined =
     options.firstScreen === false
       ? undefined
       : firstScreenWriter(
           options.firstScreen ?? {
-            schedule: ownScheduleLoader(resultsApiPrefix, pageScheduleWaitMs),
+            schedule: ownScheduleLoader(services, resultsApiPrefix, pageScheduleWaitMs),
           },
         );
   const server = createServer(
