@@ -344,7 +344,23 @@ export function emptyRoundDocument(season: string, round: string): string {
   });
 }
 
-const roundPath = /^\/f1\/(\d{4})\/(\d+)\/(results|qualifying|pitstops|sprint|laps)(?:\.json)?\/?$/;
+/** A standings document with no list, as the service answers for a round without a recording. */
+export function emptyStandingsDocument(season: string, round: string): string {
+  return JSON.stringify({
+    MRData: {
+      xmlns: '',
+      series: 'f1',
+      url: '',
+      limit: '30',
+      offset: '0',
+      total: '0',
+      StandingsTable: { season, round, StandingsLists: [] },
+    },
+  });
+}
+
+const roundPath =
+  /^\/f1\/(\d{4})\/(\d+)\/(results|qualifying|pitstops|sprint|laps|driverStandings|constructorStandings)(?:\.json)?\/?$/;
 
 /** A whole number of a query, or `fallback` when absent or not one. */
 function queryNumber(query: URLSearchParams, key: string, fallback: number): number {
@@ -436,8 +452,13 @@ export function seasonPage(
 }
 
 export interface ReplayOptions {
-  /** Set by the demo; the browser tests keep the recorded dates. */
+  /**
+   * Set by the demo; the browser tests keep the recorded dates. It moves the recorded season
+   * (`season` and later); earlier seasons are history and answer as recorded.
+   */
   shift?: DateShift;
+  /** The recorded season the demo replays; with none every document is moved. */
+  season?: string;
   /**
    * The demo's round under way: its race and pit stops, and every later round, answer as
    * not yet run.
@@ -470,8 +491,19 @@ export async function serveResultsApi(
   const file = resultsApiFile(path);
   if (!file) return notFound(res);
   const [, season = '', round = '', kind] = roundPath.exec(path) ?? [];
-  const notRunYet = () => send(res, 200, contentTypes['.json']!, emptyRoundDocument(season, round));
-  const live = options.liveRound;
+  const roundStandings = kind === 'driverStandings' || kind === 'constructorStandings';
+  const notRunYet = () =>
+    send(
+      res,
+      200,
+      contentTypes['.json']!,
+      roundStandings ? emptyStandingsDocument(season, round) : emptyRoundDocument(season, round),
+    );
+  const pathSeason = /^\/f1\/(\d{4})\b/.exec(path)?.[1];
+  const history =
+    options.season !== undefined && pathSeason !== undefined && pathSeason < options.season;
+  const shift = history ? undefined : options.shift;
+  const live = history ? undefined : options.liveRound;
   if (kind !== undefined && live !== undefined) {
     if (Number(round) > live) return notRunYet();
     if (Number(round) === live && !(await liveSessionRun(round, kind, options))) {
@@ -492,9 +524,9 @@ export async function serveResultsApi(
     // A round without a recording answers as the service does for a round not run yet.
     return kind !== undefined ? notRunYet() : notFound(res);
   }
-  if ((options.shift && options.shift.ms !== 0) || kind === 'laps' || seasonKind !== undefined) {
+  if ((shift && shift.ms !== 0) || kind === 'laps' || seasonKind !== undefined) {
     let json: unknown = JSON.parse(text);
-    if (options.shift) shiftDates(json, options.shift);
+    if (shift) shiftDates(json, shift);
     if (kind === 'laps') json = lapsPage(json, query);
     if (seasonKind !== undefined) {
       json = seasonPage(json, seasonKind as keyof typeof seasonRows, query, live);

@@ -90,6 +90,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const round = argument('--round');
     const plan = await demoPlan(Date.now(), round === undefined ? undefined : Number(round));
     replay.shift = plan.shift;
+    replay.season = plan.season;
     replay.liveRound = plan.round;
   }
   const copies = Number(argument('--copies') ?? 1);

@@ -50,9 +50,9 @@ const timePattern = /^\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
  * designator is still read as UTC rather than as local time. Gives null for a
  * date that is not a real calendar day or a time that is not a time of day.
  */
-export function sessionInstant(date: string, time: string): Date | null {
+export function sessionInstant(date: string, time: string | null): Date | null {
   const dateMatch = datePattern.exec(date);
-  if (!dateMatch || !timePattern.test(time)) return null;
+  if (!dateMatch || time === null || !timePattern.test(time)) return null;
   const year = Number(dateMatch[1]);
   const month = Number(dateMatch[2]);
   const day = Number(dateMatch[3]);
@@ -61,6 +61,21 @@ export function sessionInstant(date: string, time: string): Date | null {
   const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(time) ? time : `${time}Z`;
   const millis = Date.parse(`${date}T${zoned}`);
   return Number.isNaN(millis) ? null : new Date(millis);
+}
+
+/**
+ * The day of a session whose schedule gives no time (older seasons): local midnight of the
+ * schedule's own date, which is the day the race was run where it was run. Null for a text
+ * that is not a real calendar day.
+ */
+export function sessionDay(date: string): Date | null {
+  const dateMatch = datePattern.exec(date);
+  if (!dateMatch) return null;
+  const year = Number(dateMatch[1]);
+  const month = Number(dateMatch[2]);
+  const day = Number(dateMatch[3]);
+  const local = new Date(year, month - 1, day);
+  return local.getMonth() === month - 1 && local.getDate() === day ? local : null;
 }
 
 // String(-0) is "0", so a countdown part truncated to minus zero pads like zero.
@@ -79,14 +94,14 @@ export function localWeekday(instant: Date): number {
 }
 
 /** Local clock time of a session, HH:MM (empty when the schedule values are unreadable). */
-export function getTime(date: string, time: string): string {
+export function getTime(date: string, time: string | null): string {
   const instant = sessionInstant(date, time);
   return instant ? localTime(instant) : '';
 }
 
 /** Local day of the month and the short month name: "3 Mar", "25 Ago". */
-export function getDayAndMonth(language: AppLanguage, date: string, time: string): string {
-  const instant = sessionInstant(date, time);
+export function getDayAndMonth(language: AppLanguage, date: string, time: string | null): string {
+  const instant = time === null ? sessionDay(date) : sessionInstant(date, time);
   if (!instant) return '';
   const month = getMonth(language, instant.getMonth() + 1);
   return `${instant.getDate()} ${month.substring(0, 3)}`;
@@ -102,8 +117,15 @@ export function getWeekday(language: AppLanguage, weekday: number): string {
   return Number.isInteger(weekday) ? (weekdayNames[language][weekday - 1] ?? '') : '';
 }
 
-/** Session label of local weekday, day and time: "Friday 3, 11:30". */
-export function generateDateTime(language: AppLanguage, date: string, time: string): string {
+/**
+ * Session label of local weekday, day and time: "Friday 3, 11:30"; "Sunday 13" for a session
+ * the schedule gives only its day.
+ */
+export function generateDateTime(language: AppLanguage, date: string, time: string | null): string {
+  if (time === null) {
+    const day = sessionDay(date);
+    return day ? `${getWeekday(language, localWeekday(day))} ${day.getDate()}` : '';
+  }
   const instant = sessionInstant(date, time);
   if (!instant) return '';
   const weekday = getWeekday(language, localWeekday(instant));

@@ -160,6 +160,16 @@ describe(`session texts in the device zone (${zone})`, () => {
     expect(getDayAndMonth('en', date, time)).toBe('');
     expect(generateDateTime('es', date, time)).toBe('');
   });
+
+  // Older schedules give only the day, in every zone the day the race was run there.
+  it('prints a session without a time by its day alone, and no clock time', () => {
+    expect(sessionInstant('1950-09-03', null)).toBeNull();
+    expect(getTime('1950-09-03', null)).toBe('');
+    expect(getDayAndMonth('es', '1950-09-03', null)).toBe('3 Sep');
+    expect(generateDateTime('en', '1950-09-03', null)).toBe('Sunday 3');
+    expect(generateDateTime('es', '1988-11-13', null)).toBe('Domingo 13');
+    expect(generateDateTime('en', '1950-02-30', null)).toBe('');
+  });
 });
 
 describe('month and weekday names', () => {

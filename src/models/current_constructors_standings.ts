@@ -1,4 +1,11 @@
-import { asObject, readList, readRecord, readString, type JsonObject } from './readers.ts';
+import {
+  asObject,
+  readList,
+  readOptionalString,
+  readRecord,
+  readString,
+  type JsonObject,
+} from './readers.ts';
 import {
   ConstructorRecord,
   DocumentRecord,
@@ -59,7 +66,11 @@ export class StandingsList {
 }
 
 export class ConstructorStanding {
-  readonly position: string;
+  /**
+   * None for an entry excluded from the championship (Schumacher 1997, McLaren 2007), whose
+   * `positionText` then says why ("D", "E").
+   */
+  readonly position: string | null;
   readonly positionText: string;
   readonly points: string;
   readonly wins: string;
@@ -67,7 +78,7 @@ export class ConstructorStanding {
   readonly constructorInfo: Constructor;
 
   constructor(
-    position: string,
+    position: string | null,
     positionText: string,
     points: string,
     wins: string,
@@ -83,7 +94,7 @@ export class ConstructorStanding {
   static fromJson(value: unknown): ConstructorStanding {
     const json = asObject(value, 'ConstructorStanding');
     return new ConstructorStanding(
-      readString(json, 'position'),
+      readOptionalString(json, 'position'),
       readString(json, 'positionText'),
       readString(json, 'points'),
       readString(json, 'wins'),

@@ -1,4 +1,11 @@
-import { asObject, readList, readRecord, readString, type JsonObject } from './readers.ts';
+import {
+  asObject,
+  readList,
+  readOptionalString,
+  readRecord,
+  readString,
+  type JsonObject,
+} from './readers.ts';
 import {
   ConstructorRecord,
   DocumentRecord,
@@ -61,7 +68,11 @@ export class StandingsList {
 }
 
 export class DriverStanding {
-  readonly position: string;
+  /**
+   * None for an entry excluded from the championship (Schumacher 1997, McLaren 2007), whose
+   * `positionText` then says why ("D", "E").
+   */
+  readonly position: string | null;
   readonly positionText: string;
   readonly points: string;
   readonly wins: string;
@@ -70,7 +81,7 @@ export class DriverStanding {
   readonly constructors: readonly Constructor[];
 
   constructor(
-    position: string,
+    position: string | null,
     positionText: string,
     points: string,
     wins: string,
@@ -88,7 +99,7 @@ export class DriverStanding {
   static fromJson(value: unknown): DriverStanding {
     const json = asObject(value, 'DriverStanding');
     return new DriverStanding(
-      readString(json, 'position'),
+      readOptionalString(json, 'position'),
       readString(json, 'positionText'),
       readString(json, 'points'),
       readString(json, 'wins'),

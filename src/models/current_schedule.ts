@@ -2,6 +2,7 @@ import {
   asObject,
   readList,
   readOptionalRecord,
+  readOptionalString,
   readRecord,
   readString,
   type JsonObject,
@@ -66,12 +67,17 @@ export class Race {
   readonly raceName: string;
   readonly circuit: Circuit;
   readonly date: string;
-  readonly time: string;
-  readonly firstPractice: Session;
+  /** None before about 2005: the schedules of those seasons give only the race's day. */
+  readonly time: string | null;
+  /**
+   * The sessions before the race are none where the service does not record them: the
+   * schedules of older seasons may hold only the race.
+   */
+  readonly firstPractice: Session | null;
   /** On sprint weekends this is the sprint qualifying (shootout) session. */
-  readonly secondPractice: Session;
+  readonly secondPractice: Session | null;
   readonly thirdPractice: Session | null;
-  readonly qualifying: Session;
+  readonly qualifying: Session | null;
   readonly sprint: Session | null;
   /** Where `secondPractice` came from, so a sprint weekend's shootout is named as it was. */
   readonly secondPracticeKey: SecondSessionKey;
@@ -83,11 +89,11 @@ export class Race {
     raceName: string,
     circuit: Circuit,
     date: string,
-    time: string,
-    firstPractice: Session,
-    secondPractice: Session,
+    time: string | null,
+    firstPractice: Session | null,
+    secondPractice: Session | null,
     thirdPractice: Session | null,
-    qualifying: Session,
+    qualifying: Session | null,
     sprint: Session | null,
     secondPracticeKey: SecondSessionKey = 'SecondPractice',
   ) {
@@ -116,11 +122,11 @@ export class Race {
       readString(json, 'raceName'),
       readRecord(json, 'Circuit', Circuit.fromJson),
       readString(json, 'date'),
-      readString(json, 'time'),
-      readRecord(json, 'FirstPractice', Session.fromJson),
-      readRecord(json, second, Session.fromJson),
+      readOptionalString(json, 'time'),
+      readOptionalRecord(json, 'FirstPractice', Session.fromJson),
+      readOptionalRecord(json, second, Session.fromJson),
       readOptionalRecord(json, 'ThirdPractice', Session.fromJson),
-      readRecord(json, 'Qualifying', Session.fromJson),
+      readOptionalRecord(json, 'Qualifying', Session.fromJson),
       readOptionalRecord(json, 'Sprint', Session.fromJson),
       second,
     );
@@ -135,11 +141,11 @@ export class Race {
       Circuit: this.circuit.toJson(),
       date: this.date,
       time: this.time,
-      FirstPractice: this.firstPractice.toJson(),
+      FirstPractice: this.firstPractice === null ? null : this.firstPractice.toJson(),
       // Under the key it was read from, so a kept copy still names the session as it was.
-      [this.secondPracticeKey]: this.secondPractice.toJson(),
+      [this.secondPracticeKey]: this.secondPractice === null ? null : this.secondPractice.toJson(),
       ThirdPractice: this.thirdPractice === null ? null : this.thirdPractice.toJson(),
-      Qualifying: this.qualifying.toJson(),
+      Qualifying: this.qualifying === null ? null : this.qualifying.toJson(),
       Sprint: this.sprint === null ? null : this.sprint.toJson(),
     };
   }
@@ -148,7 +154,7 @@ export class Race {
 /**
  * Sprint weekends of the current service carry no `SecondPractice`: the shootout is
  * `SprintQualifying` (2024 on) or `SprintShootout` (2023). It plays the second session,
- * so it is read in its place; with none of the three the race fails as a whole.
+ * so it is read in its place; with none of the three the race has no second session.
  */
 function secondPracticeKey(json: JsonObject): SecondSessionKey {
   if (json.SecondPractice !== undefined && json.SecondPractice !== null) return 'SecondPractice';
@@ -159,19 +165,22 @@ function secondPracticeKey(json: JsonObject): SecondSessionKey {
   return 'SecondPractice';
 }
 
-/** A session other than the race: UTC `date` (yyyy-mm-dd) and `time` texts. */
+/**
+ * A session other than the race: UTC `date` (yyyy-mm-dd) and `time` texts; the schedules
+ * of older seasons give some sessions only their day.
+ */
 export class Session {
   readonly date: string;
-  readonly time: string;
+  readonly time: string | null;
 
-  constructor(date: string, time: string) {
+  constructor(date: string, time: string | null) {
     this.date = date;
     this.time = time;
   }
 
   static fromJson(value: unknown): Session {
     const json = asObject(value, 'Session');
-    return new Session(readString(json, 'date'), readString(json, 'time'));
+    return new Session(readString(json, 'date'), readOptionalString(json, 'time'));
   }
 
   toJson(): JsonObject {

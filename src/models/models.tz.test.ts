@@ -73,7 +73,7 @@ describe('recorded documents', () => {
     expect(lawson.constructors.map((c) => c.constructorId)).toEqual(['red_bull', 'rb']);
     const verstappen = list.driverStandings[1]!.driver;
     expect(verstappen.toJson().dateOfBirth).toBe('1997-09-30');
-    expect(verstappen.dateOfBirth.getDate()).toBe(30);
+    expect(verstappen.dateOfBirth?.getDate()).toBe(30);
   });
 
   it('reads optional result parts as none and writes them as null', () => {
@@ -118,7 +118,7 @@ describe('schedule shapes', () => {
 
   it('prefers SecondPractice when both are there', () => {
     const race = decodeRace((race) => (race.SprintQualifying = { date: 'x', time: 'y' }));
-    expect(race.secondPractice.time).toBe('05:00:00Z');
+    expect(race.secondPractice?.time).toBe('05:00:00Z');
   });
 
   it('treats a null third practice as absent and an empty race list as no races', () => {
@@ -131,9 +131,9 @@ describe('schedule shapes', () => {
 describe('documents that fail as a whole', () => {
   const cases: [string, string, (doc: Json) => void, (json: unknown) => unknown][] = [
     [
-      'no second session of any name',
+      'a race without its day',
       'current.json',
-      (d) => delete firstRace(d).SecondPractice,
+      (d) => delete firstRace(d).date,
       CurrentSchedule.fromJson,
     ],
     [
@@ -156,7 +156,7 @@ describe('documents that fail as a whole', () => {
     ],
     ['no MRData', 'current.json', (d) => delete d.MRData, CurrentSchedule.fromJson],
     [
-      'a driver without code',
+      'a driver without a family name',
       'current/driverStandings.json',
       (d) =>
         delete at(
@@ -168,7 +168,7 @@ describe('documents that fail as a whole', () => {
           'DriverStandings',
           3,
           'Driver',
-        ).code,
+        ).familyName,
       CurrentDriversStandings.fromJson,
     ],
     [
@@ -210,9 +210,9 @@ describe('documents that fail as a whole', () => {
       RaceResults.fromJson,
     ],
     [
-      'a driver without permanentNumber',
+      'a driver without an id',
       '2025/2/results.json',
-      (d) => delete at(firstRace(d), 'Results', 0, 'Driver').permanentNumber,
+      (d) => delete at(firstRace(d), 'Results', 0, 'Driver').driverId,
       RaceResults.fromJson,
     ],
     [

@@ -131,6 +131,10 @@ export function readDate(json: JsonObject, key: string): Date {
   return date;
 }
 
+export function readOptionalDate(json: JsonObject, key: string): Date | null {
+  return readOptionalString(json, key) === null ? null : readDate(json, key);
+}
+
 /** The local calendar day of `date` as yyyy-mm-dd, the year padded to four digits. */
 export function formatDate(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');

@@ -13,6 +13,8 @@ import {
   formatDate,
   readDate,
   readList,
+  readOptionalDate,
+  readOptionalString,
   readRecord,
   readString,
   type JsonObject,
@@ -204,7 +206,8 @@ export type RaceHead<C> = {
   readonly raceName: string;
   readonly circuit: C;
   readonly date: Date;
-  readonly time: string;
+  /** None in the documents of races before about 2005, which give only the day. */
+  readonly time: string | null;
 };
 
 export function readRaceHead<C>(json: JsonObject, decodeCircuit: Decode<C>): RaceHead<C> {
@@ -215,7 +218,7 @@ export function readRaceHead<C>(json: JsonObject, decodeCircuit: Decode<C>): Rac
     raceName: readString(json, 'raceName'),
     circuit: readRecord(json, 'Circuit', decodeCircuit),
     date: readDate(json, 'date'),
-    time: readString(json, 'time'),
+    time: readOptionalString(json, 'time'),
   };
 }
 
@@ -228,7 +231,8 @@ export class RaceHeadRecord<C extends Writable> {
   readonly circuit: C;
   /** Local midnight of the race day. */
   readonly date: Date;
-  readonly time: string;
+  /** None for races before about 2005: the documents give only the day. */
+  readonly time: string | null;
 
   constructor(head: RaceHead<C>) {
     this.season = head.season;
@@ -324,25 +328,30 @@ export function readLocation<T>(
   );
 }
 
+/**
+ * A driver as the documents name one. Permanent numbers came in 2014 and three-letter
+ * codes are given only for drivers of recent seasons; a few drivers of the early seasons
+ * have no known birthday. Every other field every season has.
+ */
 export class DriverRecord {
   readonly driverId: string;
-  readonly permanentNumber: string;
-  readonly code: string;
+  readonly permanentNumber: string | null;
+  readonly code: string | null;
   readonly url: string;
   readonly givenName: string;
   readonly familyName: string;
-  /** Local midnight of the birthday. */
-  readonly dateOfBirth: Date;
+  /** Local midnight of the birthday; none where the documents do not know it. */
+  readonly dateOfBirth: Date | null;
   readonly nationality: string;
 
   constructor(
     driverId: string,
-    permanentNumber: string,
-    code: string,
+    permanentNumber: string | null,
+    code: string | null,
     url: string,
     givenName: string,
     familyName: string,
-    dateOfBirth: Date,
+    dateOfBirth: Date | null,
     nationality: string,
   ) {
     this.driverId = driverId;
@@ -363,7 +372,7 @@ export class DriverRecord {
       url: this.url,
       givenName: this.givenName,
       familyName: this.familyName,
-      dateOfBirth: formatDate(this.dateOfBirth),
+      dateOfBirth: this.dateOfBirth === null ? null : formatDate(this.dateOfBirth),
       nationality: this.nationality,
     };
   }
@@ -373,24 +382,24 @@ export function readDriver<T>(
   value: unknown,
   make: new (
     driverId: string,
-    permanentNumber: string,
-    code: string,
+    permanentNumber: string | null,
+    code: string | null,
     url: string,
     givenName: string,
     familyName: string,
-    dateOfBirth: Date,
+    dateOfBirth: Date | null,
     nationality: string,
   ) => T,
 ): T {
   const json = asObject(value, 'Driver');
   return new make(
     readString(json, 'driverId'),
-    readString(json, 'permanentNumber'),
-    readString(json, 'code'),
+    readOptionalString(json, 'permanentNumber'),
+    readOptionalString(json, 'code'),
     readString(json, 'url'),
     readString(json, 'givenName'),
     readString(json, 'familyName'),
-    readDate(json, 'dateOfBirth'),
+    readOptionalDate(json, 'dateOfBirth'),
     readString(json, 'nationality'),
   );
 }

@@ -77,9 +77,9 @@ beforeEach(() => {
   });
 });
 
-const withoutPermanentNumber = (() => {
+const withoutDriverId = (() => {
   const doc = JSON.parse(fixture('f1/2025/1/results.json').toString('utf-8'));
-  delete doc.MRData.RaceTable.Races[0].Results[7].Driver.permanentNumber;
+  delete doc.MRData.RaceTable.Races[0].Results[7].Driver.driverId;
   return JSON.stringify(doc);
 })();
 
@@ -103,7 +103,7 @@ describe('results API documents', () => {
 
   const badAnswers: [string, Answer][] = [
     ['a 503 HTML page', html('<html><body><h1>503 Service Unavailable</h1></body></html>', 503)],
-    ['a driver without permanentNumber', json(withoutPermanentNumber)],
+    ['a driver without driverId', json(withoutDriverId)],
     [
       'bytes that are not UTF-8',
       json(Buffer.from([...Buffer.from('{"MRData": "'), 0xc3, 0x28, 0x22, 0x7d])),

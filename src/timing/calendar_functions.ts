@@ -1,6 +1,6 @@
 import { sessionDurations, type Sessions } from '../constants/enums.ts';
 import { now } from './clock.ts';
-import { sessionInstant } from '../l10n/date_format.ts';
+import { sessionDay, sessionInstant } from '../l10n/date_format.ts';
 import { weekendSessions, type ScheduleRace, type SessionKey } from './weekend_sessions.ts';
 
 // Instants are compared in milliseconds since the epoch; session ends and the
@@ -41,15 +41,28 @@ function wallClockEnd(start: Date, hours: number, keepSeconds: boolean): Date {
  * From local midnight of first practice's local day to the race's end (hour
  * plus three, to the minute); both ends belong to it. Null when the schedule's
  * first-practice or race instant cannot be read.
+ *
+ * Older seasons' schedules may have no practice (the weekend then opens with
+ * the first session they do have, at worst the race) and give only days: a
+ * session without a time counts from its day's local midnight, a race without
+ * one to the end of its day.
  */
 export function weekendWindow(race: ScheduleRace): WeekendWindow | null {
-  const firstPractice = sessionInstant(race.firstPractice.date, race.firstPractice.time);
-  const raceStart = sessionInstant(race.date, race.time);
-  if (!firstPractice || !raceStart) return null;
-  return {
-    start: new Date(firstPractice.getFullYear(), firstPractice.getMonth(), firstPractice.getDate()),
-    end: wallClockEnd(raceStart, 3, false),
-  };
+  const opening = race.firstPractice ?? race.qualifying ?? race;
+  const first =
+    opening.time === null ? sessionDay(opening.date) : sessionInstant(opening.date, opening.time);
+  const end = race.time === null ? endOfDay(sessionDay(race.date)) : raceEnd(race);
+  if (!first || !end) return null;
+  return { start: new Date(first.getFullYear(), first.getMonth(), first.getDate()), end };
+}
+
+function raceEnd(race: ScheduleRace): Date | null {
+  const start = sessionInstant(race.date, race.time);
+  return start ? wallClockEnd(start, 3, false) : null;
+}
+
+function endOfDay(day: Date | null): Date | null {
+  return day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59) : null;
 }
 
 function isWithin(window: WeekendWindow | null, t: number): boolean {
@@ -160,7 +173,12 @@ export function isSeasonOver(mrData: ScheduleEnvelope): boolean {
   const starts = mrData.raceTable.races.flatMap((race) =>
     weekendSessions(race).flatMap(({ entry, start }) => (start ? [{ start, entry }] : [])),
   );
-  return starts.length > 0 && starts.every(({ start, entry }) => isFinished(start, entry.length));
+  // Schedules of older seasons give only days: then each weekend's window decides.
+  if (starts.length === 0) {
+    const { races } = mrData.raceTable;
+    return races.length > 0 && races.every(isWeekendFinished);
+  }
+  return starts.every(({ start, entry }) => isFinished(start, entry.length));
 }
 
 /**

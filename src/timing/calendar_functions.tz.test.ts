@@ -472,3 +472,62 @@ describe('seasonShown', () => {
     expect(seasonShown(races)).toBe(expected);
   });
 });
+
+describe(`schedules of older seasons (${zone})`, () => {
+  const dayOnly = (date: string, extra: Record<string, unknown> = {}) => ({
+    ...raceJson({
+      FirstPractice: '2000-01-01T00:00:00Z',
+      Qualifying: '2000-01-01T00:00:00Z',
+      race: `${date}T12:00:00Z`,
+    }),
+    time: undefined,
+    FirstPractice: undefined,
+    Qualifying: undefined,
+    date,
+    ...extra,
+  });
+  const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
+    new Date(y, m - 1, d, h, min, s);
+
+  // A race given only its day spans that local day; a race time with no sessions (2005 to
+  // 2021) opens the weekend at its day's midnight and ends three hours after the start.
+  it.each([
+    ['the day only', dayOnly('1950-09-03'), local(1950, 9, 3), local(1950, 9, 3, 23, 59, 59)],
+    [
+      'a qualifying day before it',
+      dayOnly('1988-11-13', { Qualifying: { date: '1988-11-12' } }),
+      local(1988, 11, 12),
+      local(1988, 11, 13, 23, 59, 59),
+    ],
+  ])('a race with %s', (_, json, start, end) => {
+    expect(weekendWindow(Race.fromJson(json))).toEqual({ start, end });
+  });
+
+  it('a race time without sessions: from its local day to three hours after the start', () => {
+    const timed = Race.fromJson(dayOnly('2008-11-02', { time: '17:00:00Z' }));
+    const start = new Date(Date.parse('2008-11-02T17:00:00Z'));
+    expect(weekendWindow(timed)).toEqual({
+      start: new Date(start.getFullYear(), start.getMonth(), start.getDate()),
+      end: new Date(start.getTime() + 3 * 3600_000),
+    });
+  });
+
+  it('a season of days only is over after its last day, with no session to count down', () => {
+    const season = CurrentSchedule.fromJson({
+      MRData: {
+        xmlns: '',
+        series: 'f1',
+        url: '',
+        limit: '30',
+        offset: '0',
+        total: '2',
+        RaceTable: { season: '1950', Races: [dayOnly('1950-05-13'), dayOnly('1950-09-03')] },
+      },
+    }).mrData;
+    at(local(1950, 9, 3, 15));
+    expect([isSeasonOver(season), getCurrentGpIndex(season)]).toEqual([false, 1]);
+    expect(calculateNextSession(season.raceTable.races[1]!)).toBeNull();
+    at(local(1950, 9, 4, 0, 0, 1));
+    expect([isSeasonOver(season), getCurrentGpIndex(season)]).toEqual([true, null]);
+  });
+});

@@ -7,18 +7,24 @@ import { sessionInstant } from '../l10n/date_format.ts';
 // record is the Sprint Shootout (named "Sprint Qualifying" where the service's
 // document calls it so, from 2024), and a third-practice record is ignored.
 
-/** One session of the schedule: its UTC date (yyyy-mm-dd) and time of day. */
+/**
+ * One session of the schedule: its UTC date (yyyy-mm-dd) and time of day; older seasons give
+ * only the day (time none).
+ */
 export interface ScheduleSession {
   readonly date: string;
-  readonly time: string;
+  readonly time: string | null;
 }
 
-/** What timing needs of a schedule race; the schedule's `Race` fits it. */
+/**
+ * What timing needs of a schedule race; the schedule's `Race` fits it. The sessions before
+ * the race are none where the season's schedule does not have them.
+ */
 export interface ScheduleRace extends ScheduleSession {
-  readonly firstPractice: ScheduleSession;
-  readonly secondPractice: ScheduleSession;
+  readonly firstPractice: ScheduleSession | null;
+  readonly secondPractice: ScheduleSession | null;
   readonly thirdPractice?: ScheduleSession | null | undefined;
-  readonly qualifying: ScheduleSession;
+  readonly qualifying: ScheduleSession | null;
   readonly sprint?: ScheduleSession | null | undefined;
   /** The document's key for the second session ("SprintQualifying" names it so). */
   readonly secondPracticeKey?: string;
@@ -127,8 +133,8 @@ export interface WeekendSession {
   readonly labels: Readonly<Record<AppLanguage, string>>;
   /** The session's schedule date and time, as the API wrote them. */
   readonly date: string;
-  readonly time: string;
-  /** The session's instant; null when its date or time cannot be read. */
+  readonly time: string | null;
+  /** The session's instant; null when its date or time cannot be read or it has no time. */
   readonly start: Date | null;
 }
 

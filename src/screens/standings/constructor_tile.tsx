@@ -9,13 +9,17 @@ export function ConstructorTile({ standing }: { standing: ConstructorStanding })
     <StandingRow
       testId={`constructor-standing-${team.constructorId}`}
       picture={
-        <TeamLogo constructorId={team.constructorId} name={team.name} badge={standing.position} />
+        <TeamLogo
+          constructorId={team.constructorId}
+          name={team.name}
+          badge={standing.position ?? standing.positionText}
+        />
       }
       title={team.name}
       subtitle={team.nationality}
       wins={standing.wins}
       points={standing.points}
-      position={standing.position}
+      position={standing.position ?? standing.positionText}
     />
   );
 }

@@ -17,7 +17,7 @@ export function DriverTile({ standing }: { standing: DriverStanding }) {
           picture={picture}
           picturesStatus={dataProvider.driversPicsLoadStatus}
           size={60}
-          badge={standing.position}
+          badge={standing.position ?? standing.positionText}
           badgeAlways
           noTeamColor="rgb(var(--mdui-color-surface-variant))"
         />
@@ -27,7 +27,7 @@ export function DriverTile({ standing }: { standing: DriverStanding }) {
       subtitle={standing.constructors.map((c) => c.name).join(' | ')}
       wins={standing.wins}
       points={standing.points}
-      position={standing.position}
+      position={standing.position ?? standing.positionText}
     />
   );
 }

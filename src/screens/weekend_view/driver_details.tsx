@@ -96,7 +96,9 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
                 </div>
                 <div className="driver-details-team">{person.constructorInfo.name}</div>
                 <div className="driver-details-birth">
-                  {person.driver.nationality} | {formatDate(person.driver.dateOfBirth)}
+                  {person.driver.dateOfBirth === null
+                    ? person.driver.nationality
+                    : `${person.driver.nationality} | ${formatDate(person.driver.dateOfBirth)}`}
                 </div>
               </div>
             )}

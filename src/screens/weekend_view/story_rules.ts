@@ -30,7 +30,8 @@ export function storyDrivers(
     const car = openF1Drivers.find((d) => d.driverNumber === number);
     return {
       driverId: row.driver.driverId,
-      code: row.driver.code,
+      // Drivers of older seasons have no code: the first letters of the name stand in.
+      code: row.driver.code ?? row.driver.familyName.slice(0, 3).toUpperCase(),
       name: `${row.driver.givenName} ${row.driver.familyName}`,
       number,
       teamColour: car?.teamColour ? `#${car.teamColour}` : null,
