@@ -18,6 +18,9 @@ import {
   getRoundRaceResults,
   getRoundSprintResults,
   getSeasonSchedule,
+  getSeasonQualifying,
+  getSeasonResults,
+  getSeasonSprints,
 } from './services/http_service.ts';
 import type { StartupClients } from './startup.ts';
 
@@ -40,6 +43,7 @@ export const appClients: StartupClients = {
       getF1DriversPage,
     });
   },
+  season: { getSeasonResults, getSeasonSprints, getSeasonQualifying },
   rounds: {
     getRoundQualiResults,
     getRoundRaceResults,

@@ -12,6 +12,7 @@ import { FakePreferenceStore, FakePreferencesService } from './test_support/pref
 import {
   failingDataClient,
   failingRoundClient,
+  failingSeasonClient,
   failingWeatherClient,
 } from './test_support/holders_fake.ts';
 import type { Holders } from './providers/hooks.ts';
@@ -25,6 +26,7 @@ const clients: StartupClients = {
   isSeasonOver: () => false,
   driversPictures: () => () => Promise.resolve(null),
   rounds: failingRoundClient,
+  season: failingSeasonClient,
   circuitDetails: () => () => Promise.resolve(null),
   weather: failingWeatherClient,
 };

@@ -26,6 +26,7 @@ import { WeatherProvider, type WeatherClient } from './providers/weather_provide
 import { SessionReminders } from './timing/session_reminders.ts';
 import { RemindersProvider } from './providers/reminders_provider.ts';
 import { SessionMovesProvider } from './providers/session_moves_provider.ts';
+import { SeasonStoryProvider, type SeasonClient } from './providers/season_story.ts';
 import { PushNotificationService } from './services/push_notification_service.ts';
 
 export interface StartupClients {
@@ -37,6 +38,8 @@ export interface StartupClients {
     platform: Pick<Platform, 'files' | 'crashReports'>,
   ) => DriversPicturesSource;
   readonly rounds: RoundClient;
+  /** A whole season's classifications: the title fight, the head to head. */
+  readonly season: SeasonClient;
   /** The race story's requests; none shows every story as not loadable. */
   readonly story?: StoryClient;
   /** The circuit details extraction in the platform's background worker. */
@@ -149,6 +152,9 @@ export async function runStartup(
         reminders ? reminders.requestPermission() : pushService.requestPermission(appConfig),
       settings: appConfig,
       reportError: report,
+    }),
+    seasonStory: new SeasonStoryProvider(clients.season, {
+      documents: platform.documents,
     }),
     sessionMoves: new SessionMovesProvider({
       schedule: dataProvider,

@@ -295,6 +295,49 @@ export interface AppLocalizations {
   /** Written under the number of points. */
   readonly points: string;
 
+  // Title fight (the card above each championship)
+  readonly titleFight: string;
+  readonly champion: string;
+  /** The session after which nobody else could win; `sprint` when it was the round's sprint. */
+  readonly titleDecidedIn: (round: string, raceName: string, sprint: boolean) => string;
+  /** What the card assumes: "2 races and 1 sprint left, 59 points available per driver". */
+  readonly titleAssumption: (
+    races: number,
+    sprints: number,
+    points: string,
+    teams: boolean,
+  ) => string;
+  readonly titleLeader: string;
+  /** Points behind the leader, the number already written. */
+  readonly pointsBehind: (points: string) => string;
+  readonly canStillTie: string;
+  readonly aheadOnWins: string;
+
+  // A driver's season (in the driver details)
+  readonly driverSeason: string;
+  readonly loadingSeason: string;
+  readonly seasonFailed: string;
+  readonly headToHead: string;
+  /** A teammate's heading: "vs Max Verstappen · Red Bull · 22 rounds". */
+  readonly versus: (name: string, team: string, rounds: number) => string;
+  readonly h2hQualifying: string;
+  readonly h2hRaces: string;
+  readonly h2hPoints: string;
+  readonly h2hAverageQualifying: string;
+  /** The gap in average qualifying position, the number already written. */
+  readonly placesAhead: (places: string) => string;
+  readonly placesBehind: (places: string) => string;
+  readonly level: string;
+  readonly roundByRound: string;
+  readonly bestFinish: string;
+  readonly podiums: string;
+  /** The rows of the strip's table. */
+  readonly stripRound: string;
+  readonly stripFinish: string;
+  readonly stripPoints: string;
+  readonly stripStanding: string;
+  readonly pointsChart: string;
+
   // Session weather
   /** The link the forecast's terms ask for beside the data. */
   readonly weatherAttribution: string;

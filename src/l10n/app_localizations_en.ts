@@ -282,6 +282,48 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly wins = 'wins';
   readonly points = 'points';
 
+  // Title fight
+  readonly titleFight = 'Title fight';
+  readonly champion = 'Champion';
+  readonly titleDecidedIn = (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Decided in the sprint of round ${round}, ${raceName}`
+      : `Decided in round ${round}, ${raceName}`;
+  readonly titleAssumption = (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'race' : 'races'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprints'}` : '',
+    ].filter(Boolean);
+    return `${left.join(' and ')} left, ${points} points available per ${teams ? 'team' : 'driver'}`;
+  };
+  readonly titleLeader = 'Leader';
+  readonly pointsBehind = (points: string) => `${points} behind`;
+  readonly canStillTie = 'can still tie on points';
+  readonly aheadOnWins = 'ahead on wins';
+
+  // A driver's season
+  readonly driverSeason = 'Season';
+  readonly loadingSeason = 'Loading the season...';
+  readonly seasonFailed = 'The season could not be loaded.';
+  readonly headToHead = 'Teammates head to head';
+  readonly versus = (name: string, team: string, rounds: number) =>
+    `vs ${name} · ${team} · ${rounds} ${rounds === 1 ? 'round' : 'rounds'}`;
+  readonly h2hQualifying = 'Qualifying';
+  readonly h2hRaces = 'Races';
+  readonly h2hPoints = 'Points';
+  readonly h2hAverageQualifying = 'Average qualifying position';
+  readonly placesAhead = (places: string) => `${places} places ahead`;
+  readonly placesBehind = (places: string) => `${places} places behind`;
+  readonly level = 'Level';
+  readonly roundByRound = 'Round by round';
+  readonly bestFinish = 'Best finish';
+  readonly podiums = 'Podiums';
+  readonly stripRound = 'Round';
+  readonly stripFinish = 'Finish';
+  readonly stripPoints = 'Points';
+  readonly stripStanding = 'Championship';
+  readonly pointsChart = 'Championship points, top five';
+
   // Session weather
   readonly weatherAttribution = 'Weather data by Open-Meteo.com';
   readonly forecastFrom = (date: string) => `Forecast from ${date}`;

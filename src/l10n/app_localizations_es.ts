@@ -286,6 +286,49 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly wins = 'victorias';
   readonly points = 'puntos';
 
+  // Title fight
+  readonly titleFight = 'Lucha por el título';
+  readonly champion = 'Campeón';
+  readonly titleDecidedIn = (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Decidido en el sprint de la ronda ${round}, ${raceName}`
+      : `Decidido en la ronda ${round}, ${raceName}`;
+  readonly titleAssumption = (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'carrera' : 'carreras'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprints'}` : '',
+    ].filter(Boolean);
+    const verb = races + sprints === 1 ? 'Queda' : 'Quedan';
+    return `${verb} ${left.join(' y ')}, ${points} puntos en juego por ${teams ? 'equipo' : 'piloto'}`;
+  };
+  readonly titleLeader = 'Líder';
+  readonly pointsBehind = (points: string) => `a ${points}`;
+  readonly canStillTie = 'aún puede empatar a puntos';
+  readonly aheadOnWins = 'por delante en victorias';
+
+  // A driver's season
+  readonly driverSeason = 'Temporada';
+  readonly loadingSeason = 'Cargando la temporada...';
+  readonly seasonFailed = 'No se ha podido cargar la temporada.';
+  readonly headToHead = 'Duelo entre compañeros';
+  readonly versus = (name: string, team: string, rounds: number) =>
+    `vs ${name} · ${team} · ${rounds} ${rounds === 1 ? 'ronda' : 'rondas'}`;
+  readonly h2hQualifying = 'Clasificación';
+  readonly h2hRaces = 'Carreras';
+  readonly h2hPoints = 'Puntos';
+  readonly h2hAverageQualifying = 'Posición media en clasificación';
+  readonly placesAhead = (places: string) => `${places} puestos por delante`;
+  readonly placesBehind = (places: string) => `${places} puestos por detrás`;
+  readonly level = 'Igualados';
+  readonly roundByRound = 'Ronda a ronda';
+  readonly bestFinish = 'Mejor resultado';
+  readonly podiums = 'Podios';
+  readonly stripRound = 'Ronda';
+  readonly stripFinish = 'Resultado';
+  readonly stripPoints = 'Puntos';
+  readonly stripStanding = 'Campeonato';
+  readonly pointsChart = 'Puntos del campeonato, cinco primeros';
+
   // Session weather
   readonly weatherAttribution = 'Datos meteorológicos de Open-Meteo.com';
   readonly forecastFrom = (date: string) => `Previsión desde el ${date}`;

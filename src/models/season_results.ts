@@ -21,14 +21,19 @@ export interface SeasonKind<R, Row> {
 }
 
 export class SeasonTable<R, Row> {
-  constructor(
-    readonly kind: SeasonKind<R, Row>,
-    readonly season: string,
-    /** Rows in the whole document, as the service counted them in the latest page. */
-    readonly total: number,
-    /** In round order; a round appears once. */
-    readonly races: readonly R[],
-  ) {}
+  readonly kind: SeasonKind<R, Row>;
+  readonly season: string;
+  /** Rows in the whole document, as the service counted them in the latest page. */
+  readonly total: number;
+  /** In round order; a round appears once. */
+  readonly races: readonly R[];
+
+  constructor(kind: SeasonKind<R, Row>, season: string, total: number, races: readonly R[]) {
+    this.kind = kind;
+    this.season = season;
+    this.total = total;
+    this.races = races;
+  }
 
   /** The rows held; the next page starts at this offset. */
   get rowCount(): number {

@@ -13,6 +13,7 @@ import type { RemindersProvider } from './reminders_provider.ts';
 import type { SelectedGpProvider } from './selected_gp_provider.ts';
 import type { WeatherProvider } from './weather_provider.ts';
 import type { SessionMovesProvider } from './session_moves_provider.ts';
+import type { SeasonStoryProvider } from './season_story.ts';
 
 export interface Holders {
   readonly appConfig: AppConfigProvider;
@@ -21,6 +22,7 @@ export interface Holders {
   readonly weather: WeatherProvider;
   readonly reminders: RemindersProvider;
   readonly sessionMoves: SessionMovesProvider;
+  readonly seasonStory: SeasonStoryProvider;
 }
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -84,6 +86,10 @@ export function useWeather(): WeatherProvider {
 
 export function useReminders(): RemindersProvider {
   return useNotifier(useHolders().reminders);
+}
+
+export function useSeasonStory(): SeasonStoryProvider {
+  return useNotifier(useHolders().seasonStory);
 }
 
 export function useSessionMoves(): SessionMovesProvider {

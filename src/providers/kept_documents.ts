@@ -35,6 +35,14 @@ export function roundDocumentKey(season: string, round: string, document: RoundD
   return `round/${season}/${round}/${document}`;
 }
 
+/** A whole season's classifications (`models/season_results.ts`). */
+export type SeasonDocument = 'results' | 'sprint' | 'qualifying';
+
+/** The key of a season's classifications, kept whole and extended by the rounds run since. */
+export function seasonDocumentKey(season: string, document: SeasonDocument): string {
+  return `season/${season}/${document}`;
+}
+
 /** A kept document, decoded, with the instant (ms since the epoch) it was fetched. */
 export interface KeptDocument<T> {
   readonly document: T;

@@ -9,6 +9,7 @@ import { RemindersProvider } from '../providers/reminders_provider.ts';
 import { SelectedGpProvider, type RoundClient } from '../providers/selected_gp_provider.ts';
 import { WeatherProvider, type WeatherClient } from '../providers/weather_provider.ts';
 import { SessionMovesProvider } from '../providers/session_moves_provider.ts';
+import { SeasonStoryProvider, type SeasonClient } from '../providers/season_story.ts';
 
 const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
 
@@ -26,6 +27,13 @@ export const failingRoundClient: RoundClient = {
   getRoundRaceResults: failed,
   getRoundRacePitstops: failed,
   getRoundSprintResults: failed,
+};
+
+/** A season client whose every request fails, as with no network. */
+export const failingSeasonClient: SeasonClient = {
+  getSeasonResults: failed,
+  getSeasonSprints: failed,
+  getSeasonQualifying: failed,
 };
 
 /** A weather client whose every request fails, as with no network. */
@@ -72,5 +80,6 @@ export function createFakeHolders(
       reportError: () => {},
     }),
     sessionMoves: new SessionMovesProvider({ schedule: dataProvider }),
+    seasonStory: new SeasonStoryProvider(failingSeasonClient),
   };
 }

@@ -1,12 +1,15 @@
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { useDataProvider } from '../../providers/hooks.ts';
+import { useDataProvider, useSeasonStory } from '../../providers/hooks.ts';
 import { ConstructorTile } from './constructor_tile.tsx';
 import { StandingsBody, useLoadWhenShown } from './standings_body.tsx';
+import { TitleFightCard } from './title_fight_card.tsx';
 
 /** The constructors' championship, in the document's order. */
 export function ConstructorsList() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
+  const seasonStory = useSeasonStory();
+  const season = dataProvider.currentSchedule?.mrData.raceTable.season;
   const load = () => dataProvider.loadCurrentConstructorStandings();
   useLoadWhenShown(load);
   const document = dataProvider.currentConstructorStandings;
@@ -19,7 +22,13 @@ export function ConstructorsList() {
       rows={rows}
       loadingMessage={l10n.loadingConstructorsStandings}
       load={load}
-      refresh={() => dataProvider.loadCurrentConstructorStandings({ refresh: true })}
+      refresh={() =>
+        Promise.all([
+          dataProvider.loadCurrentConstructorStandings({ refresh: true }),
+          season ? seasonStory.load(season, ['results', 'sprint'], true) : undefined,
+        ]).then(() => undefined)
+      }
+      header={<TitleFightCard championship="constructors" />}
       freshness={dataProvider.currentConstructorStandingsFreshness}
       after={document?.mrData.standingsTable.standingsLists[0]}
       testId="constructors-list"

@@ -1,12 +1,15 @@
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { useDataProvider } from '../../providers/hooks.ts';
+import { useDataProvider, useSeasonStory } from '../../providers/hooks.ts';
 import { DriverTile } from './driver_tile.tsx';
 import { StandingsBody, useLoadWhenShown } from './standings_body.tsx';
+import { TitleFightCard } from './title_fight_card.tsx';
 
 /** The drivers' championship, in the document's order. */
 export function DriversList() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
+  const seasonStory = useSeasonStory();
+  const season = dataProvider.currentSchedule?.mrData.raceTable.season;
   const load = () => dataProvider.loadCurrentDriversStandings();
   useLoadWhenShown(load);
   const document = dataProvider.currentDriversStandings;
@@ -19,7 +22,13 @@ export function DriversList() {
       rows={rows}
       loadingMessage={l10n.loadingDriversStandings}
       load={load}
-      refresh={() => dataProvider.loadCurrentDriversStandings({ refresh: true })}
+      refresh={() =>
+        Promise.all([
+          dataProvider.loadCurrentDriversStandings({ refresh: true }),
+          season ? seasonStory.load(season, ['results', 'sprint'], true) : undefined,
+        ]).then(() => undefined)
+      }
+      header={<TitleFightCard championship="drivers" />}
       freshness={dataProvider.currentDriversStandingsFreshness}
       after={document?.mrData.standingsTable.standingsLists[0]}
       testId="drivers-list"

@@ -32,6 +32,8 @@ export interface StandingsBodyProps<R> {
   freshness: DocumentFreshness;
   tile: (row: R) => ReactNode;
   testId: string;
+  /** Drawn above the table, under the same cover (the title fight). */
+  header?: ReactNode;
   /** The round the table stands after, which the spoiler-free mode may keep covered. */
   after?: { readonly season: string; readonly round: string } | undefined;
 }
@@ -50,6 +52,7 @@ export function StandingsBody<R>({
   freshness,
   tile,
   testId,
+  header,
   after,
 }: StandingsBodyProps<R>) {
   const l10n = useL10n();
@@ -60,6 +63,7 @@ export function StandingsBody<R>({
       <div className="standings-list-box" ref={box}>
         <OfflineNote freshness={freshness} />
         <PullToRefresh scroller={box} onRefresh={refresh} />
+        {header}
         <div className="standings-list" data-testid={testId}>
           {rows.map(tile)}
         </div>
