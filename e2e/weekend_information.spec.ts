@@ -77,7 +77,7 @@ test.describe('track details', () => {
     await expect(info.getByTestId('track-map').locator('img')).toBeVisible();
     const rows = info.locator('.track-info-row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0).locator('.detail-tile-value')).toHaveText(['1950', '52', '5.891 Km']);
+    await expect(rows.nth(0).locator('.detail-tile-value')).toHaveText(['1950', '52', '5.891 km']);
     await expect(rows.nth(1).locator('.detail-tile-label')).toHaveText([
       'Race distance',
       'Lap record',

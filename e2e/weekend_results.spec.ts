@@ -1,5 +1,5 @@
 import type { Locator, Route } from '@playwright/test';
-import { expect, snapshot, test } from './helpers.ts';
+import { expect, snapshot, spanish, test } from './helpers.ts';
 import {
   answerRound,
   json,
@@ -126,14 +126,59 @@ test.describe('results tabs', () => {
         const view = await openRound(page, 12);
         const content = await showTab(view, tab);
         await expect(content.getByText(shows)).toBeVisible();
-        // No retry in these tabs; the other tab is unaffected.
-        await expect(content.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+        // The other tab is unaffected.
         const other = await showTab(view, tab === 'race' ? 'qualifying' : 'race');
         await expect(other.locator('.driver-tile')).toHaveCount(20);
+        await showTab(view, tab);
+        const retry = content.getByRole('button', { name: 'Retry' });
+        if (state === 'not run yet') {
+          await expect(retry).toHaveCount(0);
+        } else {
+          // Retry asks again: the service has recovered.
+          await page.unroute(new RegExp(`/f1/2025/12/${doc}\\.json`));
+          await retry.click();
+          await expect(content.locator('.driver-tile')).toHaveCount(20);
+        }
         dropFailedLoads(consoleErrors);
       });
     }
   }
+
+  test('a refusal for load says how long to wait, and Retry asks once the wait is over', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let asked = 0;
+    await answerRound(page, 12, 'results', (route) => {
+      asked++;
+      return asked === 1
+        ? route.fulfill({ status: 429, headers: { 'Retry-After': '3' }, body: '' })
+        : route.continue();
+    });
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const race = await showTab(view, 'race');
+    await expect(race.getByTestId('retry-wait')).toHaveText(/Try again in [23] s/);
+    await race.getByRole('button', { name: 'Retry' }).click();
+    await expect(race.getByText('Loading race results...')).toBeVisible();
+    expect(asked).toBe(1);
+    await expect(race.locator('.driver-tile')).toHaveCount(20, { timeout: 8000 });
+    expect(asked).toBe(2);
+    dropFailedLoads(consoleErrors);
+  });
+
+  test('before the session, the tab says when it starts', async ({ page }) => {
+    // Britain's Saturday morning, the race not run: it starts on Sunday at 14:00 (UTC).
+    await answerRound(page, 12, 'results', (route) =>
+      route.fulfill(json(withoutRaces(roundFile(12, 'results')))),
+    );
+    await openApp(page, '2025-07-05T08:00:00Z');
+    const view = await openRound(page, 12);
+    const race = await showTab(view, 'race');
+    await expect(race.getByTestId('not-available')).toHaveText(
+      'The race starts on Sunday at 14:00',
+    );
+  });
 
   test('qualifying tab: loading until the answer arrives', async ({ page }) => {
     let release = () => {};
@@ -151,6 +196,68 @@ test.describe('results tabs', () => {
   });
 });
 
+for (const language of ['en', 'es'] as const) {
+  test.describe(`the China race, as a fan reads it (${language})`, () => {
+    test.use(language === 'es' ? spanish : {});
+    test(`the winner's time, gaps, laps behind, points and the disqualified cars`, async ({
+      page,
+    }) => {
+      await openApp(page, '2025-03-24T12:00:00Z');
+      const view = await openRound(page, 2);
+      const race = await showTab(view, 'race');
+      const row = (id: string) => race.getByTestId(`race-${id}`);
+      await expect(row('piastri').getByTestId('gap')).toHaveText('1:30:55.026');
+      await expect(row('norris').getByTestId('gap')).toHaveText('+9.748');
+      await expect(row('piastri').getByTestId('points')).toHaveText(
+        language === 'en' ? '25 pts' : '25 ptos',
+      );
+      await expect(row('sainz').getByTestId('points')).toHaveText(
+        language === 'en' ? '1 pt' : '1 pto',
+      );
+      await expect(row('hadjar').getByTestId('points')).toHaveCount(0);
+      // The successor's "Lapped" with a gap: the laps behind, not the gap.
+      await expect(row('bortoleto').getByTestId('laps-behind')).toHaveText(
+        language === 'en' ? '+1 Lap' : '+1 vuelta',
+      );
+      await expect(row('bortoleto').getByTestId('gap')).toHaveCount(0);
+      await expect(row('alonso').getByTestId('non-finish')).toHaveText(
+        language === 'en' ? 'DNF' : 'RET',
+      );
+      for (const id of ['leclerc', 'hamilton', 'gasly']) {
+        await expect(row(id).getByTestId('non-finish')).toHaveText(
+          language === 'en' ? 'DSQ' : 'DESC',
+        );
+        // Neither a gap nor places lost from the grid for a car with no place.
+        await expect(row(id).getByTestId('gap')).toHaveCount(0);
+        await expect(row(id).getByTestId('positions-change')).toHaveCount(0);
+      }
+      await expect(row('leclerc').locator('.visually-hidden')).toContainText(
+        language === 'en' ? 'Disqualified' : 'Descalificado',
+      );
+
+      await row('gasly').scrollIntoViewIfNeeded();
+      await snapshot(page, test.info(), `china-race-end-${language}`);
+      await row('leclerc').click();
+      const details = page.getByTestId('driver-details').getByTestId('details-race');
+      await expect(details).toContainText(
+        language === 'en'
+          ? 'Finishing positionDisqualified'
+          : 'Posición de finalizaciónDescalificado',
+      );
+      await page.goBack();
+
+      const sprint = await showTab(view, 'sprint');
+      await expect(sprint.getByTestId('sprint-hamilton').getByTestId('points')).toHaveText(
+        language === 'en' ? '8 pts' : '8 ptos',
+      );
+      await expect(sprint.getByTestId('sprint-hamilton').getByTestId('gap')).toHaveText(
+        /^\d+:\d\d\.\d{3}$/,
+      );
+      await snapshot(page, test.info(), `china-race-${language}`);
+    });
+  });
+}
+
 test.describe('driver details', () => {
   test('winner, lapped and retired drivers, three stops', async ({ page }) => {
     await openApp(page, afterBritain);
@@ -161,12 +268,15 @@ test.describe('driver details', () => {
     await race.getByTestId('race-norris').click();
     await expect(details.getByText('Driver results')).toBeVisible();
     await expect(details).toContainText('Lando Norris');
-    await expect(details).toContainText('British | 1999-11-13');
+    await expect(details).toContainText('British | November 13, 1999');
     const raceTime = details.getByTestId('details-race');
     await expect(raceTime).toContainText('Starting position3rd');
     await expect(raceTime).toContainText('Finishing position1st');
-    await expect(raceTime).toContainText(/Race time\d\dh \d\dm \d\ds 1:37:15\.735s/);
-    await expect(details.getByTestId('details-fastest-lap')).toContainText('Average speed');
+    // The race time once, without a stray "s".
+    await expect(raceTime.locator('.detail-tile-value').nth(2)).toHaveText('1:37:15.735');
+    await expect(details.getByTestId('details-fastest-lap')).toContainText(
+      /Average speed\d{3}\.\d{3} km\/h/,
+    );
     await page.goBack();
     await expect(details).toHaveCount(0);
 

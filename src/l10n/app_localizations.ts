@@ -22,6 +22,10 @@ export const supportedLanguages: readonly AppLanguage[] = ['en', 'es'];
  * Every user-visible text, in the app language. Each screen adds its texts here and in both
  * variants, under a comment naming the screen, so a missing translation fails the type check.
  */
+/** Why a car has no finishing place: retired, disqualified, not classified, did not start,
+ * withdrawn, excluded, did not qualify. */
+export type NonFinishKind = 'dnf' | 'dsq' | 'nc' | 'dns' | 'wd' | 'ex' | 'dnq';
+
 export interface AppLocalizations {
   /** The app language; `localeName` is the same code. */
   readonly languageCode: AppLanguage;
@@ -218,6 +222,13 @@ export interface AppLocalizations {
   readonly loadingRaceResults: string;
   readonly dataNotAvailable: string;
   readonly sessionNotEnded: string;
+  /** A session not begun yet: "The race starts on Sunday at 15:00" (with the day beyond a week). */
+  sessionStartsOn(
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string;
   readonly startingPosition: string;
   /** The starting position of a car that started from the pit lane (grid "0"). */
   readonly pitLane: string;
@@ -246,6 +257,10 @@ export interface AppLocalizations {
   readonly loadingSprintResults: string;
   /** A classification row's points: "8 pts". */
   pointsShort(points: string): string;
+  /** The chip of a car without a finishing place: "DNF", "DSQ", "NC"... */
+  nonFinishChip(kind: NonFinishKind): string;
+  /** The same said in words: "Did not finish", "Disqualified"... */
+  nonFinishWords(kind: NonFinishKind): string;
   readonly sprintSection: string;
   readonly loadingStory: string;
   readonly storyOfSession: string;

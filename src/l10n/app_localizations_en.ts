@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppLocalizations, NonFinishKind } from './app_localizations.ts';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly languageCode = 'en';
@@ -193,6 +193,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loadingRaceResults = 'Loading race results...';
   readonly dataNotAvailable = 'This data is still not available.';
   readonly sessionNotEnded = "Maybe it's because the session hasn't ended yet.";
+  sessionStartsOn(
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string {
+    const name = { qualifying: 'Qualifying', sprint: 'The sprint', race: 'The race' }[session];
+    return `${name} starts on ${weekday}${day === null ? '' : ` ${day}`} at ${time}`;
+  }
   readonly startingPosition = 'Starting position';
   readonly pitLane = 'Pit lane';
   lapsBehind(laps: number): string {
@@ -221,6 +230,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loadingSprintResults = 'Loading sprint results...';
   pointsShort(points: string): string {
     return points === '1' ? '1 pt' : `${points} pts`;
+  }
+  nonFinishChip(kind: NonFinishKind): string {
+    return {
+      dnf: 'DNF',
+      dsq: 'DSQ',
+      nc: 'NC',
+      dns: 'DNS',
+      wd: 'WD',
+      ex: 'EX',
+      dnq: 'DNQ',
+    }[kind];
+  }
+  nonFinishWords(kind: NonFinishKind): string {
+    return {
+      dnf: 'Did not finish',
+      dsq: 'Disqualified',
+      nc: 'Not classified',
+      dns: 'Did not start',
+      wd: 'Withdrawn',
+      ex: 'Excluded',
+      dnq: 'Did not qualify',
+    }[kind];
   }
   readonly sprintSection = 'Sprint';
   readonly loadingStory = 'Loading the story of the race...';

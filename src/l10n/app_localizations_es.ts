@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppLocalizations, NonFinishKind } from './app_localizations.ts';
 
 export class AppLocalizationsEs implements AppLocalizations {
   readonly languageCode = 'es';
@@ -195,6 +195,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly loadingRaceResults = 'Cargando resultados de carrera...';
   readonly dataNotAvailable = 'Estos datos aún no están disponibles.';
   readonly sessionNotEnded = 'Quizás sea porque la sesión aún no ha terminado.';
+  sessionStartsOn(
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string {
+    const name = { qualifying: 'La clasificación', sprint: 'La sprint', race: 'La carrera' }[
+      session
+    ];
+    return `${name} empieza el ${weekday.toLowerCase()}${day === null ? '' : ` ${day}`} a las ${time}`;
+  }
   readonly startingPosition = 'Posición de inicio';
   readonly pitLane = 'Pit lane';
   lapsBehind(laps: number): string {
@@ -223,6 +234,28 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly loadingSprintResults = 'Cargando resultados del sprint...';
   pointsShort(points: string): string {
     return points === '1' ? '1 pto' : `${points} ptos`;
+  }
+  nonFinishChip(kind: NonFinishKind): string {
+    return {
+      dnf: 'RET',
+      dsq: 'DESC',
+      nc: 'NC',
+      dns: 'NP',
+      wd: 'BAJA',
+      ex: 'EXC',
+      dnq: 'NCL',
+    }[kind];
+  }
+  nonFinishWords(kind: NonFinishKind): string {
+    return {
+      dnf: 'Abandonó',
+      dsq: 'Descalificado',
+      nc: 'No clasificado',
+      dns: 'No tomó la salida',
+      wd: 'Se retiró de la prueba',
+      ex: 'Excluido',
+      dnq: 'No se clasificó',
+    }[kind];
   }
   readonly sprintSection = 'Sprint';
   readonly loadingStory = 'Cargando la historia de la carrera...';

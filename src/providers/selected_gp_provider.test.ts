@@ -292,3 +292,39 @@ describe('SelectedGpProvider.open', () => {
     expect(provider.forRound('2025', '1').qualifyingResults).toBeNull();
   });
 });
+
+describe('SelectedGpProvider.retry', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  it('asks a failed round again once the asked wait is over; repeats join, nothing failed asks nothing', async () => {
+    const { client, provider } = build();
+    provider.open('2025', '12');
+    client.answerRound(
+      '12',
+      { race: new HttpServiceResponse<object>(null, 429, 40), quali: HttpServiceResponse.failed() },
+      'B',
+    );
+    await settle();
+    const round = provider.forRound('2025', '12');
+    expect(round.raceResultsLoadStatus).toBe(LoadStatus.dataLoadError);
+    expect(round.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+    const wait = round.retryAt('race')! - Date.now();
+    expect(wait).toBeGreaterThan(20);
+    expect(wait).toBeLessThanOrEqual(40);
+
+    const first = provider.retry('2025', '12');
+    const second = provider.retry('2025', '12');
+    expect(round.raceResultsLoadStatus).toBe(LoadStatus.loading);
+    expect(round.qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
+    // Nothing is asked during the wait, then the round's documents once.
+    expect(client.pending).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(client.pending.map((p) => p.kind).sort()).toEqual(['pitstops', 'quali', 'race']);
+    client.answerRound('12', {}, 'B');
+    await Promise.all([first, second]);
+    expect(round.raceResults).toEqual(doc('B', 'race', '12'));
+    expect(round.retryAt('race')).toBeNull();
+
+    await provider.retry('2025', '12');
+    expect(client.pending).toEqual([]);
+  });
+});

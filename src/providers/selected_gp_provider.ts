@@ -82,6 +82,8 @@ export interface RoundDocuments {
   readonly racePitStops: RacePitStops | null;
   readonly sprintResultsLoadStatus: LoadStatus;
   readonly sprintResults: SprintResults | null;
+  /** Until when the results API asked not to be asked again for a failed document, or null. */
+  retryAt(document: 'qualifying' | 'race' | 'sprint'): number | null;
   /** The story of a session, or one still loading when it was never asked for. */
   story(session: StorySession): RoundStory;
 }
@@ -99,6 +101,15 @@ class RoundState implements RoundDocuments {
   story(session: StorySession): RoundStory {
     return this.stories.get(session) ?? notStarted;
   }
+  retryAt(document: 'qualifying' | 'race' | 'sprint'): number | null {
+    return this[document].retryAt;
+  }
+  /** A document failed, so Retry loads the round again. */
+  get anyFailed(): boolean {
+    return this.qualifying.failed || this.race.failed || this.sprint.failed;
+  }
+  /** Set while a Retry of the round is under way, so a second tap joins it. */
+  retrying: Promise<void> | null = null;
   get sprintResultsLoadStatus(): LoadStatus {
     return this.sprint.status;
   }
@@ -217,6 +228,38 @@ export class SelectedGpProvider extends ChangeNotifier {
     };
   }
 
+  /**
+   * Loads the documents of an open round again after one failed (Retry in its tabs): the
+   * failed ones show loading until the answers land. A wait the service asked for is kept:
+   * the requests go once it has passed. A retry under way is joined; with nothing failed,
+   * nothing is asked.
+   */
+  retry(season: string, round: string, options: OpenOptions = {}): Promise<void> {
+    const state = this.opened.get(roundKey(season, round))?.state;
+    if (!state) return Promise.resolve();
+    if (state.retrying) return state.retrying;
+    if (!state.anyFailed) return Promise.resolve();
+    const waitUntil = Math.max(
+      state.qualifying.retryAt ?? 0,
+      state.race.retryAt ?? 0,
+      state.sprint.retryAt ?? 0,
+    );
+    for (const held of [state.qualifying, state.race, state.sprint]) {
+      if (held.failed) held.status = LoadStatus.loading;
+    }
+    this.notifyListeners();
+    const wait = waitUntil - this.now();
+    const attempt = (async () => {
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (!this.isHeld(state)) return;
+      await this.loadInto(state, season, round, options.sprint === true);
+    })().finally(() => {
+      state.retrying = null;
+    });
+    state.retrying = attempt;
+    return attempt;
+  }
+
   loadQualiRaceResults(season: string, round: string): Promise<void> {
     return this.loadInto(this.current, season, round);
   }
@@ -309,10 +352,11 @@ export class SelectedGpProvider extends ChangeNotifier {
     ];
     if (!this.isHeld(state)) return;
     const sprinted = sprintResponse === null ? null : ofRound(sprintResponse, season, round);
-    if (quali.ok) state.qualifying.receive(quali);
-    if (race.ok) state.race.receive(race);
+    const at = this.now();
+    if (quali.ok) state.qualifying.receive(quali, at);
+    if (race.ok) state.race.receive(race, at);
     if (pitStops.ok) state.racePitStops = pitStops.body;
-    if (sprinted?.ok) state.sprint.receive(sprinted);
+    if (sprinted?.ok) state.sprint.receive(sprinted, at);
     this.keepRound(season, round, {
       quali: quali.ok ? quali.body : null,
       race: race.ok ? race.body : null,
@@ -321,9 +365,9 @@ export class SelectedGpProvider extends ChangeNotifier {
     });
     const sprintOk = sprinted === null || sprinted.ok;
     const failures = () => {
-      if (!quali.ok) receiveOverKept(state.qualifying, quali);
-      if (!race.ok) receiveOverKept(state.race, race);
-      if (sprinted !== null && !sprinted.ok) receiveOverKept(state.sprint, sprinted);
+      if (!quali.ok) receiveOverKept(state.qualifying, quali, at);
+      if (!race.ok) receiveOverKept(state.race, race, at);
+      if (sprinted !== null && !sprinted.ok) receiveOverKept(state.sprint, sprinted, at);
     };
     // Usually the kept copy has long been read: everything lands with one announcement.
     if (restored || (quali.ok && race.ok && pitStops.ok && sprintOk)) {
@@ -450,7 +494,11 @@ function storyFailed(story: RoundStory): boolean {
 }
 
 /** An answer over a document that may be shown from its kept copy, which a failure keeps. */
-function receiveOverKept<T>(held: Loadable<T>, response: HttpServiceResponse<T>): void {
-  if (!response.ok && held.data !== null) return;
-  held.receive(response);
+function receiveOverKept<T>(held: Loadable<T>, response: HttpServiceResponse<T>, at: number): void {
+  if (!response.ok && held.data !== null) {
+    // The kept copy stays on screen: it is no failure to retry.
+    held.status = LoadStatus.loaded;
+    return;
+  }
+  held.receive(response, at);
 }

@@ -7,7 +7,6 @@ import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import 'mdui/components/card.js';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { RoundRef } from '../../models/current_schedule.ts';
-import { formatDate } from '../../models/readers.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import type { Result } from '../../models/race_results.ts';
 import { useDataProvider, useSelectedGp } from '../../providers/hooks.ts';
@@ -19,10 +18,13 @@ import { detailTile } from './detail_tile.tsx';
 import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
 import { QualifyingChips } from './time_chip.tsx';
 import {
+  averageSpeedText,
+  birthDate,
   findDriverPitStops,
   findDriverRow,
   isPitLaneStart,
   lapsBehind,
+  nonFinish,
   parseWhole,
   pitStopDuration,
   raceTimeTile,
@@ -98,7 +100,7 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
                 <div className="driver-details-birth">
                   {person.driver.dateOfBirth === null
                     ? person.driver.nationality
-                    : `${person.driver.nationality} | ${formatDate(person.driver.dateOfBirth)}`}
+                    : `${person.driver.nationality} | ${birthDate(person.driver.dateOfBirth, l10n.localeName)}`}
                 </div>
               </div>
             )}
@@ -144,7 +146,11 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
                   detailTile(
                     speed,
                     l10n.averageSpeed,
-                    `${race.fastestLap.averageSpeed.speed} ${race.fastestLap.averageSpeed.units}`,
+                    averageSpeedText(
+                      race.fastestLap.averageSpeed.speed,
+                      race.fastestLap.averageSpeed.units,
+                      l10n.localeName,
+                    ),
                   )}
               </div>
             </section>
@@ -196,6 +202,7 @@ function ClassificationSection({
 }) {
   const l10n = useL10n();
   const tile = raceTimeTile(result, behind === null ? null : l10n.lapsBehind(behind));
+  const out = nonFinish(result.positionText, result.status);
   return (
     <section data-testid={testId}>
       <SectionLabel label={label} />
@@ -205,10 +212,15 @@ function ClassificationSection({
           l10n.startingPosition,
           isPitLaneStart(result.grid) ? l10n.pitLane : ordinal(result.grid),
         )}
-        {detailTile(list, l10n.finishingPosition, ordinal(result.position))}
+        {detailTile(
+          list,
+          l10n.finishingPosition,
+          out === null ? ordinal(result.position) : l10n.nonFinishWords(out),
+        )}
         {tile.kind === 'raceTime'
           ? detailTile(timer, l10n.raceTime, tile.value)
-          : detailTile(cancel, l10n.dnfReason, tile.value)}
+          : // Beside "Disqualified" as the finish, the same status as a reason says nothing more.
+            (out === 'dnf' || out === null) && detailTile(cancel, l10n.dnfReason, tile.value)}
       </div>
     </section>
   );

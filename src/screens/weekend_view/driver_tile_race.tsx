@@ -6,7 +6,13 @@ import type { RoundRef } from '../../models/current_schedule.ts';
 import type { Result } from '../../models/race_results.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { DriverTile } from './driver_tile.tsx';
-import { isPitLaneStart, lapsBehind, positionsChange } from './weekend_rules.ts';
+import {
+  isPitLaneStart,
+  lapsBehind,
+  nonFinish,
+  positionsChange,
+  raceGap,
+} from './weekend_rules.ts';
 
 /** Places gained (green up), lost (red down) or kept (grey "="). */
 export function PositionsChangeIndicator({ grid, position }: { grid: string; position: string }) {
@@ -28,15 +34,16 @@ export function PositionsChangeIndicator({ grid, position }: { grid: string; pos
 }
 
 /**
- * One race row: portrait, name, team, grid and places gained; "DNF", the laps a finisher was
- * behind the winner (`leaderLaps`, the winner's laps) and the fastest lap.
+ * One race row: portrait, name, team, grid and places gained; at its end the winner's time,
+ * another finisher's gap or laps behind the winner (`leaderLaps`, the winner's laps), a chip
+ * for a car without a finishing place (DNF, DSQ, NC...), the points scored and the fastest
+ * lap.
  */
 export function DriverTileRace({
   result,
   race,
   leaderLaps = null,
   fastestOfRace = false,
-  points,
   testIdPrefix = 'race',
 }: {
   result: Result;
@@ -44,13 +51,17 @@ export function DriverTileRace({
   leaderLaps?: number | null;
   /** The row's lap is the race's fastest: drawn with the purple timer. */
   fastestOfRace?: boolean;
-  /** The points scored, shown at the row's end (the sprint's). */
-  points?: string;
   testIdPrefix?: string;
 }) {
   const l10n = useL10n();
   const fastest = fastestOfRace ? result.fastestLap : null;
   const behind = lapsBehind(result, leaderLaps);
+  const out = nonFinish(result.positionText, result.status);
+  const gap =
+    out === null ? raceGap(result, behind === null ? null : l10n.lapsBehind(behind)) : null;
+  // The original service writes a lapped car's laps in its status, without a time.
+  const shownGap = gap ?? (out === null && result.status.includes('Lap') ? result.status : null);
+  const scored = result.points !== '' && result.points !== '0';
   return (
     <DriverTile
       driver={result.driver}
@@ -61,8 +72,8 @@ export function DriverTileRace({
       race={race}
       // A lapped car is read by its laps behind, as it is drawn, not by a misleading gap.
       spokenTime={[
-        behind !== null ? l10n.lapsBehind(behind) : (result.time?.time ?? result.status),
-        points !== undefined ? l10n.pointsShort(points) : '',
+        out !== null ? l10n.nonFinishWords(out) : (shownGap ?? result.status),
+        scored ? l10n.pointsShort(result.points) : '',
       ]
         .filter(Boolean)
         .join(', ')}
@@ -72,20 +83,30 @@ export function DriverTileRace({
             {l10n.startingPosition}:{' '}
             {isPitLaneStart(result.grid) ? l10n.pitLane : `P${result.grid}`}
           </span>
-          <PositionsChangeIndicator grid={result.grid} position={result.position} />
+          {/* A car without a finishing place gained or lost none. */}
+          {out === null && (
+            <PositionsChangeIndicator grid={result.grid} position={result.position} />
+          )}
         </div>
       }
       end={
         <div className="driver-tile-end">
-          {result.positionText === 'R' && <span className="dnf-chip">DNF</span>}
-          {points !== undefined && points !== '0' && (
-            <span className="points-chip" data-testid="points">
-              {l10n.pointsShort(points)}
+          {out !== null && (
+            <span className="dnf-chip" data-testid="non-finish" title={l10n.nonFinishWords(out)}>
+              {l10n.nonFinishChip(out)}
             </span>
           )}
-          {behind !== null && (
-            <span className="laps-behind" data-testid="laps-behind">
-              {l10n.lapsBehind(behind)}
+          {shownGap !== null && (
+            <span
+              className={behind !== null || gap === null ? 'laps-behind' : 'race-gap'}
+              data-testid={behind !== null || gap === null ? 'laps-behind' : 'gap'}
+            >
+              {shownGap}
+            </span>
+          )}
+          {scored && (
+            <span className="points-chip" data-testid="points">
+              {l10n.pointsShort(result.points)}
             </span>
           )}
           {fastest && (

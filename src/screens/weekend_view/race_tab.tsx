@@ -1,49 +1,86 @@
 import type { ReactNode } from 'react';
 import type { LoadStatus } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import type { RoundRef } from '../../models/current_schedule.ts';
+import { sessionInstant } from '../../l10n/date_format.ts';
+import type { Race } from '../../models/current_schedule.ts';
 import type { Result } from '../../models/race_results.ts';
-import { useSelectedGp } from '../../providers/hooks.ts';
+import { useHolders, useSelectedGp } from '../../providers/hooks.ts';
+import { weekendKind } from '../../timing/weekend_sessions.ts';
 import { DriverTileRace } from './driver_tile_race.tsx';
-import { resultsTabBody } from './results_states.tsx';
+import { resultsTabBody, type TabRetry, type TabSession } from './results_states.tsx';
 import { isFastestOfRace, winnerLaps } from './weekend_rules.ts';
 
+/** Retry for a round's results tabs: the failed documents are asked again, after any wait. */
+export function useRoundRetry(race: Race, document: 'qualifying' | 'race' | 'sprint'): TabRetry {
+  const { selectedGp } = useHolders();
+  const data = useSelectedGp().forRound(race.season, race.round);
+  return {
+    onRetry: () =>
+      selectedGp.retry(race.season, race.round, { sprint: weekendKind(race) === 'sprint' }),
+    retryAt: data.retryAt(document),
+  };
+}
+
+/** A session of the round and its start on the schedule. */
+export function tabSession(race: Race, kind: TabSession['kind']): TabSession {
+  const record = kind === 'race' ? race : kind === 'sprint' ? race.sprint : race.qualifying;
+  return { kind, start: record ? sessionInstant(record.date, record.time) : null };
+}
+
 /** The race classification of the round. */
-export function RaceTab({ race }: { race: RoundRef }) {
+export function RaceTab({ race }: { race: Race }) {
   const l10n = useL10n();
   const data = useSelectedGp().forRound(race.season, race.round);
+  const retry = useRoundRetry(race, 'race');
   const races = data.raceResults?.mrData.raceTable.races;
   const rows = races === undefined ? null : (races[0]?.results ?? []);
-  return raceRows(race, data.raceResultsLoadStatus, rows, l10n.loadingRaceResults);
+  return raceRows(race, data.raceResultsLoadStatus, rows, l10n.loadingRaceResults, {
+    retry,
+    session: tabSession(race, 'race'),
+  });
 }
 
-/** The sprint classification of a sprint weekend, drawn as the race's, with its points. */
-export function SprintTab({ race }: { race: RoundRef }) {
+/** The sprint classification of a sprint weekend, drawn as the race's. */
+export function SprintTab({ race }: { race: Race }) {
   const l10n = useL10n();
   const data = useSelectedGp().forRound(race.season, race.round);
+  const retry = useRoundRetry(race, 'sprint');
   const races = data.sprintResults?.mrData.raceTable.races;
   const rows = races === undefined ? null : (races[0]?.sprintResults ?? []);
-  return raceRows(race, data.sprintResultsLoadStatus, rows, l10n.loadingSprintResults, true);
+  return raceRows(
+    race,
+    data.sprintResultsLoadStatus,
+    rows,
+    l10n.loadingSprintResults,
+    { retry, session: tabSession(race, 'sprint') },
+    'sprint',
+  );
 }
 
-/** The tab's body of race rows, each behind the winner by laps; a sprint's with the points. */
+/** The tab's body of race rows, each behind the winner by laps. */
 function raceRows(
-  race: RoundRef,
+  race: Race,
   status: LoadStatus,
   rows: readonly Result[] | null,
   loadingMessage: string,
-  sprint = false,
+  options: { retry: TabRetry; session: TabSession },
+  testIdPrefix: 'race' | 'sprint' = 'race',
 ): ReactNode {
   const leaderLaps = winnerLaps(rows ?? undefined);
-  return resultsTabBody(status, rows, loadingMessage, (row) => (
-    <DriverTileRace
-      key={`${row.driver.driverId}-${row.position}`}
-      result={row}
-      race={race}
-      leaderLaps={leaderLaps}
-      fastestOfRace={isFastestOfRace(row, rows ?? [])}
-      points={sprint ? row.points : undefined}
-      testIdPrefix={sprint ? 'sprint' : 'race'}
-    />
-  ));
+  return resultsTabBody(
+    status,
+    rows,
+    loadingMessage,
+    (row) => (
+      <DriverTileRace
+        key={`${row.driver.driverId}-${row.position}`}
+        result={row}
+        race={race}
+        leaderLaps={leaderLaps}
+        fastestOfRace={isFastestOfRace(row, rows ?? [])}
+        testIdPrefix={testIdPrefix}
+      />
+    ),
+    options,
+  );
 }

@@ -1,12 +1,38 @@
 import type { ReactNode } from 'react';
 import { LoadStatus } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import { getWeekday, localTime, localWeekday } from '../../l10n/date_format.ts';
+import { now } from '../../timing/clock.ts';
 import { DataLoadError, NoConnectionError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
 
-/** Results published but empty: the round has not been run (or classified) yet. */
-export function NotAvailableYet() {
+/** The session a results tab shows, and when it starts on the schedule (null when unknown). */
+export interface TabSession {
+  readonly kind: 'qualifying' | 'sprint' | 'race';
+  readonly start: Date | null;
+}
+
+const weekMs = 7 * 86_400_000;
+
+/**
+ * Results published but empty: before the session has begun, when it starts ("The race
+ * starts on Sunday at 15:00"); after, that it has not been run (or classified) yet.
+ */
+export function NotAvailableYet({ session }: { session?: TabSession }) {
   const l10n = useL10n();
+  const start = session?.start ?? null;
+  if (session && start !== null && start.getTime() > now()) {
+    const weekday = getWeekday(l10n.languageCode, localWeekday(start));
+    // Beyond the coming week a weekday alone would name the wrong one.
+    const day = start.getTime() - now() < weekMs - 86_400_000 ? null : start.getDate();
+    return (
+      <div className="state-view not-available" data-testid="not-available">
+        <div className="not-available-title">
+          {l10n.sessionStartsOn(session.kind, weekday, day, localTime(start))}
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="state-view not-available" data-testid="not-available">
       <div className="not-available-title">{l10n.dataNotAvailable}</div>
@@ -15,19 +41,30 @@ export function NotAvailableYet() {
   );
 }
 
+/** What a tab's error views need to offer Retry. */
+export interface TabRetry {
+  readonly onRetry: () => Promise<void>;
+  readonly retryAt: number | null;
+}
+
 /**
  * The parts of a results tab: exactly one of loading, not yet available, the rows, no
- * connection or data error, by the status and the rows of the round's first race.
+ * connection or data error (each with Retry), by the status and the rows of the round's
+ * first race.
  */
 export function resultsTabBody<R>(
   status: LoadStatus,
   rows: readonly R[] | null,
   loadingMessage: string,
   tile: (row: R, index: number) => ReactNode,
+  options: { retry?: TabRetry; session?: TabSession } = {},
 ): ReactNode {
+  const { retry, session } = options;
   if (status === LoadStatus.loading) return <LoadingContent message={loadingMessage} />;
-  if (rows !== null && rows.length === 0) return <NotAvailableYet />;
+  if (rows !== null && rows.length === 0) return <NotAvailableYet session={session} />;
   if (rows !== null) return <div className="results-list">{rows.map(tile)}</div>;
-  if (status === LoadStatus.noConnectionError) return <NoConnectionError />;
-  return <DataLoadError />;
+  if (status === LoadStatus.noConnectionError) {
+    return <NoConnectionError onRetry={retry?.onRetry} retryAt={retry?.retryAt} />;
+  }
+  return <DataLoadError onRetry={retry?.onRetry} retryAt={retry?.retryAt} />;
 }

@@ -13,6 +13,7 @@ import { SectionLabel } from '../../widgets/section_label.tsx';
 import { useTabShown } from '../../widgets/tabbed_screen.tsx';
 import { LapChart } from './lap_chart.tsx';
 import { RaceControlList } from './race_control_list.tsx';
+import { tabSession, useRoundRetry } from './race_tab.tsx';
 import { NotAvailableYet } from './results_states.tsx';
 import {
   lapChartData,
@@ -50,6 +51,7 @@ export function StoryTab({ race }: { race: Race }) {
   }, [shown, session, race.season, race.round]);
 
   const story = data.story(session);
+  const retry = useRoundRetry(race, session);
   const status = session === 'race' ? data.raceResultsLoadStatus : data.sprintResultsLoadStatus;
   const rows =
     session === 'race'
@@ -94,12 +96,12 @@ export function StoryTab({ race }: { race: Race }) {
       status === LoadStatus.loading ? (
         <LoadingContent message={l10n.loadingStory} />
       ) : status === LoadStatus.noConnectionError ? (
-        <NoConnectionError />
+        <NoConnectionError onRetry={retry.onRetry} retryAt={retry.retryAt} />
       ) : (
-        <DataLoadError />
+        <DataLoadError onRetry={retry.onRetry} retryAt={retry.retryAt} />
       );
   } else if (rows === undefined || rows.length === 0) {
-    body = <NotAvailableYet />;
+    body = <NotAvailableYet session={tabSession(race, session)} />;
   } else {
     // The race's stops are the results API's; a sprint's are where its stints change.
     const pitStops =

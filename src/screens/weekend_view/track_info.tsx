@@ -41,14 +41,14 @@ export function trackDetailTiles(details: CircuitStats, l10n: AppLocalizations):
     tiles.push({
       icon: glyph(AppIcons, 0xe801),
       label: l10n.circuitLength,
-      value: distanceUnit(details.circuitLength, 'Km'),
+      value: distanceUnit(details.circuitLength, 'km', l10n.localeName),
     });
   }
   if (details.raceDistance !== null) {
     tiles.push({
       icon: glyph(AppIcons, 0xe802),
       label: l10n.raceDistance,
-      value: distanceUnit(details.raceDistance, 'Km'),
+      value: distanceUnit(details.raceDistance, 'km', l10n.localeName),
     });
   }
   if (details.lapRecord !== null) {

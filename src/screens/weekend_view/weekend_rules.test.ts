@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/app_localizations.ts';
 import { formatDate } from '../../models/readers.ts';
 import {
+  averageSpeedText,
+  birthDate,
   distanceUnit,
   findDriverPitStops,
   findDriverRow,
@@ -9,9 +11,11 @@ import {
   isPitLaneStart,
   lapsBehind,
   mapSearchLink,
+  nonFinish,
   pitStopDuration,
   positionsChange,
   qualifyingChips,
+  raceGap,
   raceTimeTile,
   winnerLaps,
 } from './weekend_rules.ts';
@@ -19,13 +23,13 @@ import {
 describe('distanceUnit', () => {
   test.each([
     // Real circuit figures are decimal kilometres: 5.412 km, not 5,412 km.
-    ['5.412', 'en_GB', '5.412 Km'],
-    ['5.412', 'es_ES', '5,412 Km'],
-    ['308.238', 'en_US', '308.238 Km'],
-    ['308.238', 'es_ES', '308,238 Km'],
-    ['5.410', 'en_US', '5.410 Km'],
-    ['4', 'en_US', '4 Km'],
-    ['4', 'es_ES', '4 Km'],
+    ['5.412', 'en_GB', '5.412 km'],
+    ['5.412', 'es_ES', '5,412 km'],
+    ['308.238', 'en_US', '308.238 km'],
+    ['308.238', 'es_ES', '308,238 km'],
+    ['5.410', 'en_US', '5.410 km'],
+    ['4', 'en_US', '4 km'],
+    ['4', 'es_ES', '4 km'],
     // Not a number: as given, without the unit.
     ['1.2.3', 'en_US', '1.2.3'],
     ['5,891', 'en_US', '5,891'],
@@ -34,7 +38,7 @@ describe('distanceUnit', () => {
     ['abc', 'en_US', 'abc'],
     ['', 'en_US', ''],
   ])('%j in %s reads %j', (value, locale, expected) => {
-    expect(distanceUnit(value, 'Km', locale)).toBe(expected);
+    expect(distanceUnit(value, 'km', locale)).toBe(expected);
   });
 });
 
@@ -74,13 +78,20 @@ describe('a race classification on screen, in both languages', () => {
     { position: '18', grid: '13', laps: '4', status: 'Retired', time: null },
     { position: '19', grid: '6', laps: '56', status: 'Disqualified', time: null },
   ]; // prettier-ignore
+  const letters = ['1', '2', '14', '15', '16', '17', 'R', 'D'];
   const languages = { en: new AppLocalizationsEn(), es: new AppLocalizationsEs() };
   const leader = winnerLaps(rows);
 
-  function onScreen(language: 'en' | 'es', row: (typeof rows)[number]) {
+  function onScreen(language: 'en' | 'es', index: number) {
     const l10n = languages[language];
+    const row = rows[index]!;
     const behind = lapsBehind(row, leader);
+    const out = nonFinish(letters[index]!, row.status);
     return {
+      end:
+        out !== null
+          ? l10n.nonFinishChip(out)
+          : raceGap(row, behind === null ? null : l10n.lapsBehind(behind)),
       grid: isPitLaneStart(row.grid) ? l10n.pitLane : `P${row.grid}`,
       behind: behind === null ? null : l10n.lapsBehind(behind),
       raceTime: raceTimeTile(row, behind === null ? null : l10n.lapsBehind(behind)).value,
@@ -88,20 +99,26 @@ describe('a race classification on screen, in both languages', () => {
   }
 
   test.each([
-    ['en', 0, { grid: 'P1', behind: null, raceTime: '01h 30m 55s 1:30:55.026s' }],
-    ['en', 1, { grid: 'P3', behind: null, raceTime: '01h 31m 04s +9.748s' }],
-    ['en', 2, { grid: 'P19', behind: '+1 Lap', raceTime: '+1 Lap' }],
-    ['es', 2, { grid: 'P19', behind: '+1 vuelta', raceTime: '+1 vuelta' }],
-    ['en', 3, { grid: 'P12', behind: '+2 Laps', raceTime: '+2 Laps' }],
-    ['es', 3, { grid: 'P12', behind: '+2 vueltas', raceTime: '+2 vueltas' }],
-    ['en', 4, { grid: 'P9', behind: '+1 Lap', raceTime: '+1 Lap' }],
-    ['es', 4, { grid: 'P9', behind: '+1 vuelta', raceTime: '+1 vuelta' }],
-    ['en', 5, { grid: 'Pit lane', behind: '+2 Laps', raceTime: '+2 Laps' }],
-    ['es', 5, { grid: 'Pit lane', behind: '+2 vueltas', raceTime: '+2 vueltas' }],
-    ['en', 6, { grid: 'P13', behind: null, raceTime: 'Retired' }],
-    ['es', 7, { grid: 'P6', behind: null, raceTime: 'Disqualified' }],
+    ['en', 0, { end: '1:30:55.026', grid: 'P1', behind: null, raceTime: '1:30:55.026' }],
+    ['en', 1, { end: '+9.748', grid: 'P3', behind: null, raceTime: '1:31:04.774 (+9.748)' }],
+    ['en', 2, { end: '+1 Lap', grid: 'P19', behind: '+1 Lap', raceTime: '+1 Lap' }],
+    ['es', 2, { end: '+1 vuelta', grid: 'P19', behind: '+1 vuelta', raceTime: '+1 vuelta' }],
+    ['en', 3, { end: '+2 Laps', grid: 'P12', behind: '+2 Laps', raceTime: '+2 Laps' }],
+    ['es', 3, { end: '+2 vueltas', grid: 'P12', behind: '+2 vueltas', raceTime: '+2 vueltas' }],
+    ['en', 4, { end: '+1 Lap', grid: 'P9', behind: '+1 Lap', raceTime: '+1 Lap' }],
+    ['es', 4, { end: '+1 vuelta', grid: 'P9', behind: '+1 vuelta', raceTime: '+1 vuelta' }],
+    ['en', 5, { end: '+2 Laps', grid: 'Pit lane', behind: '+2 Laps', raceTime: '+2 Laps' }],
+    [
+      'es',
+      5,
+      { end: '+2 vueltas', grid: 'Pit lane', behind: '+2 vueltas', raceTime: '+2 vueltas' },
+    ],
+    ['en', 6, { end: 'DNF', grid: 'P13', behind: null, raceTime: 'Retired' }],
+    ['es', 6, { end: 'RET', grid: 'P13', behind: null, raceTime: 'Retired' }],
+    ['en', 7, { end: 'DSQ', grid: 'P6', behind: null, raceTime: 'Disqualified' }],
+    ['es', 7, { end: 'DESC', grid: 'P6', behind: null, raceTime: 'Disqualified' }],
   ] as const)('%s, row %i', (language, index, expected) => {
-    expect(onScreen(language, rows[index]!)).toEqual(expected);
+    expect(onScreen(language, index)).toEqual(expected);
   });
 
   test('without a winner row nothing counts as lapped', () => {
@@ -116,12 +133,12 @@ describe('raceTimeTile', () => {
     [
       'winner',
       { status: 'Finished', time: { millis: String(hms), time: '1:33:56.736' } },
-      { kind: 'raceTime', value: '01h 33m 56s 1:33:56.736s' },
+      { kind: 'raceTime', value: '1:33:56.736' },
     ],
     [
       'behind the winner',
       { status: 'Finished', time: { millis: String(hms + 4987), time: '+4.987' } },
-      { kind: 'raceTime', value: '01h 34m 01s +4.987s' },
+      { kind: 'raceTime', value: '1:34:01.723 (+4.987)' },
     ],
     ['one lap down', { status: '+1 Lap', time: null }, { kind: 'raceTime', value: '+1 Lap' }],
     ['lapped (new wording)', { status: 'Lapped' }, { kind: 'raceTime', value: 'Lapped' }],
@@ -199,4 +216,41 @@ describe('isFastestOfRace', () => {
   ] as const)('%s', (_name, rows, index, expected) => {
     expect(isFastestOfRace(rows[index]!, rows)).toBe(expected);
   });
+});
+
+describe('a car without a finishing place', () => {
+  const languages = { en: new AppLocalizationsEn(), es: new AppLocalizationsEs() };
+  test.each([
+    ['R', 'Engine', 'DNF', 'RET'],
+    ['D', 'Disqualified', 'DSQ', 'DESC'],
+    ['N', 'Not classified', 'NC', 'NC'],
+    ['W', 'Did not start', 'DNS', 'NP'],
+    ['W', 'Withdrew', 'WD', 'BAJA'],
+    ['E', 'Excluded', 'EX', 'EXC'],
+    ['F', 'Did not qualify', 'DNQ', 'NCL'],
+  ])('%s (%s) reads %s / %s', (letter, status, en, es) => {
+    const kind = nonFinish(letter, status)!;
+    expect([languages.en.nonFinishChip(kind), languages.es.nonFinishChip(kind)]).toEqual([en, es]);
+    expect(languages.en.nonFinishWords(kind)).not.toBe('');
+  });
+
+  test.each(['1', '20', '', 'X'])('%j is no non-finish', (letter) => {
+    expect(nonFinish(letter)).toBeNull();
+  });
+});
+
+test.each([
+  ['203.221', 'kph', 'en', '203.221 km/h'],
+  ['203.221', 'kph', 'es', '203,221 km/h'],
+  ['fast', 'kph', 'en', 'fast km/h'],
+  ['120.5', 'mph', 'en', '120.5 mph'],
+])('average speed %s %s in %s reads %j', (speed, units, locale, expected) => {
+  expect(averageSpeedText(speed, units, locale)).toBe(expected);
+});
+
+test.each([
+  ['en', 'April 6, 2001'],
+  ['es', '6 de abril de 2001'],
+])('a date of birth in %s reads %j', (locale, expected) => {
+  expect(birthDate(new Date(2001, 3, 6), locale)).toBe(expected);
 });

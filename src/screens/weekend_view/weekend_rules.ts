@@ -1,7 +1,7 @@
 // Texts and choices of the weekend view that do not depend on drawing, kept apart so the
 // rules can be checked without a browser.
 
-import { formatDuration } from '../../l10n/date_format.ts';
+import type { NonFinishKind } from '../../l10n/app_localizations.ts';
 import { deviceLocaleName } from '../../utils/device_locale.ts';
 import { decimalFormat } from '../../utils/value_format.ts';
 
@@ -16,8 +16,8 @@ const decimalNumber = /^\d+(?:\.(\d+))?$/;
 
 /**
  * A circuit distance: the value read as a decimal number ("5.412" is five kilometres and a
- * bit) and written in the device's locale with the same decimals, then the unit ("5.412 Km"
- * in English, "5,412 Km" in Spanish). Any other text is shown as given, without the unit.
+ * bit) and written in the given locale with the same decimals, then the unit ("5.412 km"
+ * in English, "5,412 km" in Spanish). Any other text is shown as given, without the unit.
  */
 export function distanceUnit(
   value: string,
@@ -28,6 +28,28 @@ export function distanceUnit(
   if (match === null) return value;
   const decimals = match[1]?.length ?? 0;
   return `${decimalFormat(Number(value), decimals, localeName)} ${unit}`;
+}
+
+/**
+ * An average speed as the app's language writes numbers, in "km/h" (the service says "kph"):
+ * "203.221 km/h", "203,221 km/h". Any other unit is kept; a speed that is no number as given.
+ */
+export function averageSpeedText(speed: string, units: string, localeName: string): string {
+  const unit = units.trim().toLowerCase() === 'kph' ? 'km/h' : units;
+  const match = decimalNumber.exec(speed);
+  if (match === null) return `${speed} ${unit}`;
+  return `${decimalFormat(Number(speed), match[1]?.length ?? 0, localeName)} ${unit}`;
+}
+
+/** A date of birth as a local date in the app's language: "April 6, 2001", "6 de abril de 2001". */
+export function birthDate(date: Date, localeName: string): string {
+  try {
+    return new Intl.DateTimeFormat(localeName.replace(/_/g, '-'), { dateStyle: 'long' }).format(
+      date,
+    );
+  } catch {
+    return new Intl.DateTimeFormat('en', { dateStyle: 'long' }).format(date);
+  }
 }
 
 /** A pit stop's duration: seconds get "s" ("22.476s"); a minute or more stands as given. */
@@ -88,23 +110,71 @@ export function lapsBehind(result: RaceTimeSource, leaderLaps: number | null): n
   return laps !== null && laps < leaderLaps ? leaderLaps - laps : null;
 }
 
+/**
+ * The non-finish a row stands for: R retired, D disqualified, N not classified, W withdrawn
+ * (did not start when its status says so), E excluded, F failed to qualify; null for a
+ * classified car (a place number) or a letter the app does not know.
+ */
+export function nonFinish(positionText: string, status = ''): NonFinishKind | null {
+  switch (positionText) {
+    case 'R':
+      return 'dnf';
+    case 'D':
+      return 'dsq';
+    case 'N':
+      return 'nc';
+    case 'W':
+      return /not start/i.test(status) ? 'dns' : 'wd';
+    case 'E':
+      return 'ex';
+    case 'F':
+      return 'dnq';
+    default:
+      return null;
+  }
+}
+
+/** Milliseconds as a race clock: "1:30:55.026", "59:04.100" under an hour. */
+export function raceClock(ms: number): string {
+  const whole = Math.max(0, Math.round(ms));
+  const hours = Math.floor(whole / 3_600_000);
+  const minutes = Math.floor(whole / 60_000) % 60;
+  const seconds = Math.floor(whole / 1000) % 60;
+  const millis = whole % 1000;
+  const tail = `${String(seconds).padStart(2, '0')}.${String(millis).padStart(3, '0')}`;
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${tail}` : `${minutes}:${tail}`;
+}
+
+/**
+ * What a race row shows at its end of its time: the winner's race time ("1:30:55.026"),
+ * another finisher's gap as the document gives it ("+9.748"), or the laps behind (`lapped`,
+ * "+1 Lap"); null for a car without a time (a non-finish, or a lapped car in the original
+ * service's wording, whose status `lapped` then carries).
+ */
+export function raceGap(result: RaceTimeSource, lapped: string | null): string | null {
+  if (lapped !== null) return lapped;
+  return result.time?.time ?? null;
+}
+
 export type RaceTimeTile =
   | { readonly kind: 'raceTime'; readonly value: string }
   | { readonly kind: 'dnfReason'; readonly value: string };
 
 /**
  * The race time tile of a result: for a lapped finisher, the laps behind (`lapped`, "+1 Lap");
- * otherwise the driver's own duration and the time text ("01h 33m 56s 1:33:56.736s", "…
- * +4.987s"); without a time, a lapped car's status as its race time, and anything else as the
- * reason for retiring.
+ * otherwise the race time once, as a clock from the milliseconds: the winner's
+ * ("1:33:56.736"), another car's with its gap ("1:34:01.723 (+4.987)"); without a time, a
+ * lapped car's status as its race time, and anything else as the reason for retiring.
  */
 export function raceTimeTile(result: RaceTimeSource, lapped: string | null = null): RaceTimeTile {
   if (lapped !== null) return { kind: 'raceTime', value: lapped };
   const time = result.time;
   if (time) {
     const millis = parseWhole(time.millis);
-    const duration = millis === null ? '' : `${formatDuration(millis)} `;
-    return { kind: 'raceTime', value: `${duration}${time.time}s` };
+    if (millis === null) return { kind: 'raceTime', value: time.time };
+    const clock = raceClock(millis);
+    const gap = time.time.startsWith('+') ? ` (${time.time})` : '';
+    return { kind: 'raceTime', value: `${clock}${gap}` };
   }
   if (result.status.includes('Lap')) return { kind: 'raceTime', value: result.status };
   return { kind: 'dnfReason', value: result.status };
