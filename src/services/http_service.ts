@@ -125,23 +125,62 @@ export function decodeJsonBody<T>(body: ArrayBuffer, decode: (json: unknown) => 
 }
 
 /**
+ * The requests under way, by key (the address asked, or a whole paged fetch): screens and
+ * holders that ask for the same thing at the same moment (the season's OpenF1 sessions at
+ * start, a story opened from several places) share one request and each get its answer.
+ * A key leaves once its answer is in, so a later ask is a new request. The answers are
+ * immutable records, safe to hand to every asker.
+ */
+const underWay = new Map<string, Promise<unknown>>();
+
+function shared<T>(key: string, start: () => Promise<T>): Promise<T> {
+  const running = underWay.get(key) as Promise<T> | undefined;
+  if (running !== undefined) return running;
+  const answer = start().finally(() => underWay.delete(key));
+  underWay.set(key, answer);
+  return answer;
+}
+
+/** The address of a request, or null when there is none (a malformed segment, say). */
+function address(url: () => string | null): URL | null {
+  try {
+    const target = url();
+    return target === null ? null : resolve(target);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * One GET within the time limit, answered with `read`'s value of the body. No answer (a
  * failed or timed-out transfer, or no URL) is the failed response; an answer whose body
  * `read` rejects (null or a throw) keeps its status without a body. `url` is built inside
- * the guard: encoding a malformed text throws too.
+ * the guard: encoding a malformed text throws too. A request for an address already under
+ * way joins it. `wait` runs before the request leaves (a service's pacing), once per
+ * request however many join it.
  */
-async function request<T>(
+function request<T>(
   url: () => string | null,
+  read: (body: ArrayBuffer) => T | null,
+  wait?: () => Promise<void>,
+): Promise<HttpServiceResponse<T>> {
+  const target = address(url);
+  if (target === null) return Promise.resolve(HttpServiceResponse.failed());
+  return shared(`GET ${target.href}`, async () => {
+    await wait?.();
+    return requestOnce(target, read);
+  });
+}
+
+async function requestOnce<T>(
+  target: URL,
   read: (body: ArrayBuffer) => T | null,
 ): Promise<HttpServiceResponse<T>> {
   let answer: HttpAnswer;
   try {
-    const target = url();
-    if (target === null) return HttpServiceResponse.failed();
     const client = (httpClient ??= createHttpClient());
-    const address = resolve(target);
     answer = await withTimeLimit(
-      (signal) => client.get(address, signal),
+      (signal) => client.get(target, signal),
       endpoints.requestTimeoutMs,
     );
   } catch {
@@ -293,10 +332,20 @@ const maxLapPages = 60;
  * that page's status and asked wait; the pages that arrived stay in `fetched`, so a call
  * given the same `fetched` again asks only from the page that failed.
  */
-export async function getRoundLaps(
+export function getRoundLaps(
   round: string,
   season: string,
   fetched: LapPages = new LapPages(),
+): Promise<HttpServiceResponse<RaceLaps>> {
+  // A second asker while the pages are under way gets the one answer; the pages kept for a
+  // retry are the first asker's.
+  return shared(`laps ${season}/${round}`, () => fetchLaps(round, season, fetched));
+}
+
+async function fetchLaps(
+  round: string,
+  season: string,
+  fetched: LapPages,
 ): Promise<HttpServiceResponse<RaceLaps>> {
   for (let page = fetched.pages.length; page < maxLapPages; page++) {
     await paced('resultsApi');
@@ -403,18 +452,17 @@ function requestOpenF1<T>(
   query: Record<string, string | number>,
   decode: (json: unknown) => T,
 ): Promise<HttpServiceResponse<T>> {
-  return paced('openF1').then(() =>
-    request(
-      () => {
-        const params = new URLSearchParams();
-        for (const [key, value] of Object.entries(query)) {
-          if (typeof value === 'number' && !Number.isSafeInteger(value)) return null;
-          params.set(key, String(value));
-        }
-        return `${endpoints.openF1BaseUrl}/v1/${path}?${params.toString()}`;
-      },
-      (body) => decodeJsonList(body, decode),
-    ),
+  return request(
+    () => {
+      const params = new URLSearchParams();
+      for (const [key, value] of Object.entries(query)) {
+        if (typeof value === 'number' && !Number.isSafeInteger(value)) return null;
+        params.set(key, String(value));
+      }
+      return `${endpoints.openF1BaseUrl}/v1/${path}?${params.toString()}`;
+    },
+    (body) => decodeJsonList(body, decode),
+    () => paced('openF1'),
   );
 }
 

@@ -165,3 +165,19 @@ describe('the sprint and OpenF1', () => {
     expect(requested).toEqual(['/v1/stints?session_key=1']);
   });
 });
+
+describe('the same request asked again while it runs', () => {
+  it.each([
+    ['the season sessions on OpenF1 (paced)', () => getOpenF1Sessions(2025), 1],
+    ['every page of a race laps', () => getRoundLaps('1', '2025'), 10],
+    ['a round sprint', () => getRoundSprintResults('2', '2025'), 1],
+  ])('%s: one request, the one answer to every asker', async (_, ask, requests) => {
+    configureHttpService({ openF1SpacingMs: 100, resultsApiSpacingMs: 20 });
+    const answers = await Promise.all([ask(), ask(), ask(), ask()]);
+    expect(requested).toHaveLength(requests);
+    expect(answers.every((a) => a === answers[0] && a.ok)).toBe(true);
+    // Once answered the key is free again: a later ask is a new request.
+    await ask();
+    expect(requested).toHaveLength(requests * 2);
+  });
+});
