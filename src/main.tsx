@@ -10,7 +10,7 @@ import {
 import { afterFirstScreen } from './providers/after_first_screen.ts';
 import { runStartup } from './startup.ts';
 import { Main } from './widgets/main.tsx';
-import { screenComponents } from './app_screens.tsx';
+import { preloadScreens, screenComponents } from './app_screens.tsx';
 import { setDeviceLocaleName } from './utils/device_locale.ts';
 import { appClients } from './app_clients.ts';
 import { openRemindedWeekend } from './screens/calendar/weekend_view_link.tsx';
@@ -41,7 +41,10 @@ runStartup(platform, appClients, startApp).then(
     reminders?.onOpen((target) => void openRemindedWeekend(holders.dataProvider, target));
     // Keeping the app's files for offline starts downloads all of them: not while the
     // first screen still needs the network.
-    void afterFirstScreen(holders.dataProvider).then(() => platform.appShell.install());
+    void afterFirstScreen(holders.dataProvider).then(() => {
+      preloadScreens();
+      platform.appShell.install();
+    });
   },
   () => {
     // A platform service failed before the root could start: say so instead of a blank page.
