@@ -269,19 +269,86 @@ for (const view of ['list', 'cards'] as const) {
   });
 }
 
-test.describe('where the page has no first screen for the device', () => {
-  for (const viewport of [
-    { width: 800, height: 1280 },
-    { width: 1280, height: 800 },
-  ]) {
-    test(`${viewport.width} wide: the app draws as it always has`, async ({ page }) => {
-      await page.setViewportSize(viewport);
-      const { errors } = await visit(page, { view: 'list' });
-      await expect(page.getByTestId('race-tile-3')).toBeVisible();
-      await expect(page.locator('#first-screen')).toHaveCount(0);
-      expect(errors).toEqual([]);
+/**
+ * Where each text stands on screen (its words' own box), by its words: pieces of one run of
+ * text (a date written as three elements, say) joined.
+ */
+const textBoxes = (page: Page, root: string) =>
+  page.locator(root).evaluate((screen) => {
+    const pieces: { words: string; left: number; top: number; right: number }[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (words === '' || !element?.checkVisibility({ visibilityProperty: true })) continue;
+      // Not the countdown's figures (they move between two reads), the texts only read out
+      // or the weather, which comes with the app.
+      if (/\d\dh \d\dm \d\ds/.test(words)) continue;
+      if (element.closest('.visually-hidden, .session-weather')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      // Within what clips it: the pager's pages and the round strip scroll sideways.
+      const clip = element.closest('.cal-pages, .cal-round-strip')?.getBoundingClientRect();
+      const [from, to] = clip ? [clip.left, clip.right] : [0, innerWidth];
+      const own = element.getBoundingClientRect();
+      if (own.right <= from || own.left >= to) continue;
+      const last = pieces.at(-1);
+      if (last && Math.abs(last.top - box.top) < 1 && Math.abs(box.left - last.right) < 8) {
+        last.words += ` ${words}`;
+        last.right = box.right;
+      } else {
+        pieces.push({ words, left: box.left, top: box.top, right: box.right });
+      }
+    }
+    return pieces.map((p) => `${p.words} @${Math.round(p.left)},${Math.round(p.top)}`);
+  });
+
+test.describe('the wide frame: side menu, the list, two columns or the card', () => {
+  for (const { viewport, view, content } of [
+    { viewport: { width: 800, height: 1280 }, view: 'list', content: 'list' },
+    { viewport: { width: 800, height: 1280 }, view: 'cards', content: 'card' },
+    { viewport: { width: 1280, height: 800 }, view: 'list', content: 'two columns' },
+    // The two columns whatever the presentation stored.
+    { viewport: { width: 1280, height: 800 }, view: 'cards', content: 'two columns' },
+  ] as const) {
+    test(`${viewport.width}×${viewport.height}, ${view} stored: the ${content} where the app draws it`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+      const before = await context.newPage();
+      const first = await visit(before, { view, blockApp: true });
+      await expect(before.locator('#first-screen .first-screen-side')).toBeVisible();
+      const written = await textBoxes(before, '#first-screen');
+      const after = await context.newPage();
+      const second = await visit(after, { view });
+      await takenOver(after);
+      await expect(after.getByTestId('side-menu')).toBeVisible();
+      const drawn = await textBoxes(after, '#root');
+      expect(written).toEqual(drawn);
+      expect(written.some((t) => t.startsWith('Japanese Grand Prix'))).toBe(true);
+      if (content === 'two columns') {
+        expect(written.some((t) => t.startsWith('Select a round from the left column.'))).toBe(
+          true,
+        );
+      }
+      expect([...first.errors, ...second.errors]).toEqual([]);
+      await context.close();
     });
   }
+});
+
+test.describe('where the page has no first screen for the device', () => {
+  test('a wide frame too narrow for the landscape card: the app draws as it always has', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    const { errors } = await visit(page, { view: 'cards' });
+    await expect(page.getByTestId('race-card-3')).toBeVisible();
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 
   test('a device clock a day away from the server: the app draws as it always has', async ({
     page,

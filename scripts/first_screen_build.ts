@@ -9,6 +9,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { precomputedSchemes } from './precomputed_schemes.ts';
+import * as frame from '../src/config/frame_widths.ts';
+import { CalendarView, ThemeMode, calendarViewToText } from '../src/constants/enums.ts';
+import { prefKeys } from '../src/constants/preference_keys.ts';
+import { prefix as storagePrefix } from '../src/platform/preferences_web.ts';
 
 const here = fileURLToPath(new URL('./first_screen/', import.meta.url));
 const src = fileURLToPath(new URL('../src/config/', import.meta.url));
@@ -68,9 +72,31 @@ interface PageScript {
   readonly source: string;
 }
 
+/**
+ * What the page's first script repeats of the app, from the app's own sources: where and
+ * under which keys the settings are kept, how the list presentation is written there, the
+ * theme choices, and the sizes at which the frame and the calendar change.
+ */
+export const headSettings = {
+  storagePrefix,
+  keys: {
+    calendarView: prefKeys.calendarView,
+    selectedTheme: prefKeys.selectedTheme,
+    staticColor: prefKeys.staticColor,
+  },
+  listView: calendarViewToText(CalendarView.list),
+  themes: { system: ThemeMode.system, dark: ThemeMode.dark },
+  ...frame,
+};
+
+const settingsSlot = '/* written at build time */ {}';
+
 /** A script file of ours, under a name that changes with its content (kept for a year). */
 function pageScript(name: string): PageScript {
-  const source = readFileSync(`${here}${name}.js`, 'utf8');
+  let source = readFileSync(`${here}${name}.js`, 'utf8');
+  if (source.includes(settingsSlot)) {
+    source = source.replace(settingsSlot, JSON.stringify(headSettings));
+  }
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 10);
   return { fileName: `assets/first-screen-${name}-${hash}.js`, source };
 }

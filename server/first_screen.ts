@@ -43,6 +43,7 @@ const icons = {
   calendar: symbol('calendar_month'),
   calendarAddOn: symbol('calendar_add_on'),
   settings: symbol('settings'),
+  menuOpen: symbol('menu_open'),
 };
 
 /** How far the device's clock may be from the server's for the written screen to hold. */
@@ -95,12 +96,14 @@ function icon(svg: string, className = '', size?: number): string {
   return `<mdui-icon class="${className}" aria-hidden="true"${style}>${svg}</mdui-icon>`;
 }
 
-function flag(country: string, className: string, load: boolean): string {
-  // A flag the first screen does not load yet keeps its place, blank (as the app's lazy
-  // flags do until they are near the screen).
-  if (!load) return `<span class="cal-flag ${className}"></span>`;
+/**
+ * A flag; `later` ones (the race tiles') load as they come near the screen and after what
+ * the first screen needs, as the app's lazy flags do.
+ */
+function flag(country: string, className: string, later = false): string {
   const src = `/assets/flags/${escape(encodeURIComponent(country))}.png`;
-  return `<img class="cal-flag ${className}" src="${src}" alt="" draggable="false" decoding="async">`;
+  const lazy = later ? ' loading="lazy" fetchpriority="low"' : '';
+  return `<img class="cal-flag ${className}" src="${src}" alt="" draggable="false" decoding="async"${lazy}>`;
 }
 
 /**
@@ -148,10 +151,12 @@ function nextSessionCard(race: Race, language: AppLanguage, now: number): string
     lines += result.live
       ? `<div class="cal-next-live"><span class="live-pill">LIVE</span><span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer))}</span></div>`
       : `<div class="cal-next-countdown" data-testid="fs-next-session-countdown" data-fs-until="${timer}">${escape(formatDuration(timer - now))}</div>`;
+    // The session's weather line comes with the app: its place is kept, as the app keeps it.
+    lines += '<div class="session-weather-slot" aria-hidden="true"></div>';
   }
   return (
     `<div class="cal-next-slot"><div class="tappable cal-next-session" role="button" tabindex="0">` +
-    flag(race.circuit.location.country, 'cal-next-flag', true) +
+    flag(race.circuit.location.country, 'cal-next-flag') +
     `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron')}</div></div>`
   );
 }
@@ -170,7 +175,7 @@ function raceTile(race: Race, language: AppLanguage): string {
       : `<span class="visually-hidden">, ${escape(state === 'ongoing' ? l10n.weekendUnderWay : l10n.weekendFinished)}</span>`;
   return (
     `<div class="tappable cal-tile cal-tile-${state}" role="button" tabindex="0" data-testid="fs-race-tile-${escape(race.round)}">` +
-    `<div class="cal-tile-flag-box">${flag(race.circuit.location.country, 'cal-tile-flag', false)}` +
+    `<div class="cal-tile-flag-box">${flag(race.circuit.location.country, 'cal-tile-flag', true)}` +
     `<span class="cal-tile-round"><span class="visually-hidden">${escape(l10n.round)}</span>${escape(race.round)}${pause}</span></div>` +
     `<div class="cal-tile-names"><div class="cal-tile-race">${escape(race.raceName)}${pause}</div>` +
     `<div class="cal-tile-circuit">${escape(race.circuit.circuitName)}${pause}</div></div>` +
@@ -179,12 +184,19 @@ function raceTile(race: Race, language: AppLanguage): string {
   );
 }
 
+/**
+ * The list, as the left column of the two-column calendar with its empty detail pane. Below
+ * the width of two columns the columns' boxes stand back (the first screen's style sheet),
+ * and the list is the calendar's only content, as the app draws it there.
+ */
 function list(races: readonly Race[], current: Race, language: AppLanguage, now: number): string {
   const tiles = races.map((race) => raceTile(race, language)).join('');
   return (
+    `<div class="cal-two-columns first-screen-columns"><div class="cal-left-column">` +
     `<div class="cal-list first-screen-list">` +
     titleBar(texts[language].calendar, nextSessionCard(current, language, now)) +
-    `<div class="cal-list-body">${tiles}</div></div>`
+    `<div class="cal-list-body">${tiles}</div></div></div>` +
+    `<div class="cal-right-column"><div class="cal-select-prompt">${escape(texts[language].selectRoundFromLeft)}</div></div></div>`
   );
 }
 
@@ -222,7 +234,7 @@ function raceCard(race: Race, language: AppLanguage): string {
   const dates = ends ? `${ends[0]} - ${ends[1]}` : '';
   const portrait =
     `<div class="cal-card-content cal-card-portrait first-screen-portrait">` +
-    `<div class="cal-card-top">${flag(country, 'cal-card-flag', true)}` +
+    `<div class="cal-card-top">${flag(country, 'cal-card-flag')}` +
     `<div class="cal-card-dates cal-card-dates-portrait">${ends ? `<span class="cal-card-date">${ends[0]} -</span> <span class="cal-card-date">${ends[1]}</span>` : ''}</div></div>` +
     `<div class="cal-card-race">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div>` +
     `<div class="cal-card-schedule-box${weekendKind(race) === 'sprint' ? ' first-screen-sprint' : ''}">${cardSchedule(race, language)}</div>` +
@@ -236,7 +248,7 @@ function raceCard(race: Race, language: AppLanguage): string {
     .join('');
   const landscape =
     `<div class="cal-card-content cal-card-landscape first-screen-landscape">` +
-    `<div class="cal-card-heading">${flag(country, 'cal-card-flag', true)}<div class="cal-card-names">` +
+    `<div class="cal-card-heading">${flag(country, 'cal-card-flag')}<div class="cal-card-names">` +
     `<div class="cal-card-race-small">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div></div></div>` +
     `<div class="cal-card-dates cal-card-dates-end">${dates}</div><div class="cal-landscape-schedule">${rows}</div></div>`;
   return (
@@ -261,13 +273,31 @@ function cards(races: readonly Race[], index: number, language: AppLanguage): st
   );
 }
 
-function bottomBar(language: AppLanguage): string {
+function places(language: AppLanguage) {
   const l10n = texts[language];
-  const items = [
+  return [
     [icons.calendar, l10n.calendar],
     [glyph(AppIcons, 0xe800), l10n.standings],
     [icons.settings, l10n.settings],
   ] as const;
+}
+
+/** The wide frame's side menu, expanded as the app opens it, the calendar selected. */
+function sideMenu(language: AppLanguage): string {
+  const tiles = places(language)
+    .map(
+      ([svg, label], i) =>
+        `<div class="tappable drawer-tile${i === 0 ? ' selected' : ''}">${icon(svg, 'drawer-tile-icon')}<span class="drawer-tile-label">${escape(label)}</span></div>`,
+    )
+    .join('');
+  return (
+    `<nav class="side-menu first-screen-side"><div class="side-menu-button">` +
+    `<span class="first-screen-action">${icon(icons.menuOpen)}</span></div>${tiles}</nav>`
+  );
+}
+
+function bottomBar(language: AppLanguage): string {
+  const items = places(language);
   return (
     `<nav class="first-screen-bar">` +
     items
@@ -307,7 +337,7 @@ export function firstScreenHtml(input: FirstScreenInput): string | undefined {
       `<div id="first-screen" class="first-screen" lang="${language}" data-fs-language="${language}"` +
       ` data-fs-from="${now - clockSlackMs}" data-fs-until="${now + clockSlackMs}"` +
       ` data-fs-names="${escape(JSON.stringify(names))}">` +
-      `<div class="frame narrow"><div class="frame-screen"><div class="cal-screen">` +
+      `<div class="frame narrow first-screen-frame">${sideMenu(language)}<div class="frame-screen"><div class="cal-screen">` +
       list(races, races[index], language, now) +
       cards(races, index, language) +
       `</div></div>${bottomBar(language)}</div></div>`

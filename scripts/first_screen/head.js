@@ -1,25 +1,43 @@
 // The page's first script, run before anything is drawn (the page's policy allows no
 // inline script, so it is a file of its own). It applies the stored settings the first
-// screen depends on: the calendar presentation, the theme and the accent colour; and it
-// writes every time of day of the server's first screen in the device's zone. A first
-// screen that does not fit this device (its clock, its language, a width the server does
-// not write) is taken out as it arrives, and the app draws as it always has.
+// screen depends on: the calendar presentation, the theme and the accent colour, and the
+// frame and layout the window's size gives; and it writes every time of day of the
+// server's first screen in the device's zone. A first screen that does not fit this device
+// (its clock, its language, a size the server does not write) is taken out as it arrives,
+// and the app draws as it always has.
 (() => {
+  // The app's own keys, encodings and sizes, written here by the build from its sources.
+  const app = /* written at build time */ {};
   const html = document.documentElement;
   const stored = (key) => {
     try {
-      return localStorage.getItem(`CapacitorStorage.${key}`);
+      return localStorage.getItem(`${app.storagePrefix}${key}`);
     } catch {
       return null;
     }
   };
-  const view = stored('calendarView') === 'CalendarView.list' ? 'list' : 'cards';
-  html.classList.add(`first-screen-${view}`);
-  // 0 follows the device, 2 is dark, anything else light.
-  const choice = Number(stored('selectedTheme') ?? '0');
-  const dark = choice === 2 || (choice === 0 && matchMedia('(prefers-color-scheme: dark)').matches);
+  // What the calendar is given, as the app lays it out: the window, less the side menu in
+  // the wide frame, or less the bottom bar in the narrow one.
+  const wide = matchMedia(`(min-width: ${app.wideFrameMinWidth}px)`).matches;
+  const width = innerWidth - (wide ? app.sideMenuWidth : 0);
+  const height = innerHeight - (wide ? 0 : app.bottomBarHeight);
+  const view =
+    width > app.listAlwaysAbove || stored(app.keys.calendarView) === app.listView
+      ? 'list'
+      : 'cards';
+  const landscape = width - app.cardSideMargins >= app.landscapeCardFromWidth;
+  html.classList.add(
+    `first-screen-${view}`,
+    `first-screen-${wide ? 'wide' : 'narrow'}`,
+    `first-screen-${width > app.twoColumnsAbove ? 'columns' : 'single'}`,
+    `first-screen-${landscape ? 'landscape' : 'portrait'}`,
+  );
+  const choice = Number(stored(app.keys.selectedTheme) ?? String(app.themes.system));
+  const dark =
+    choice === app.themes.dark ||
+    (choice === app.themes.system && matchMedia('(prefers-color-scheme: dark)').matches);
   html.classList.add(dark ? 'mdui-theme-dark' : 'mdui-theme-light');
-  const accent = Number(stored('staticColor') ?? '0');
+  const accent = Number(stored(app.keys.staticColor) ?? '0');
   const accents = Number(html.dataset.fsAccents ?? '1');
   html.classList.add(
     `first-screen-accent-${Number.isInteger(accent) && accent >= 0 && accent < accents ? accent : 0}`,
@@ -42,10 +60,13 @@
   });
 
   const fits = (screen) => {
-    // Both are written for the narrow frame only, and the cards with their strip on top.
-    if (matchMedia('(min-width: 501px)').matches) return false;
     if (screen.classList.contains('first-screen-shell')) return true;
-    if (view === 'cards' && matchMedia('(max-height: 636px)').matches) return false;
+    // The cards are written with their strip on top, and in the wide frame only with the
+    // landscape content (the portrait's fitting rules are the narrow frame's).
+    if (view === 'cards') {
+      if (height - app.titleBarHeight <= app.stripOnTopAbove) return false;
+      if (wide && !landscape) return false;
+    }
     const now = Date.now();
     return (
       screen.dataset.fsLanguage === language &&

@@ -5,7 +5,7 @@ import {
 } from './preferences.ts';
 
 /** The key prefix Capacitor's own web implementation writes, so stored settings carry over. */
-const prefix = 'CapacitorStorage.';
+export const prefix = 'CapacitorStorage.';
 
 /**
  * The browser's preferences, read straight from localStorage in the same form as Capacitor

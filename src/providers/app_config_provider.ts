@@ -4,6 +4,7 @@ import {
   calendarViewFromText,
   calendarViewToText,
 } from '../constants/enums.ts';
+import { prefKeys } from '../constants/preference_keys.ts';
 import { accentColors } from '../config/theme.ts';
 import { AppNotifications } from '../models/app_notifications.ts';
 import type { Brightness, BrightnessService } from '../platform/brightness.ts';
@@ -16,15 +17,7 @@ import type { MessagingClient, NotificationSettings } from '../platform/push_mes
 import { applyTopics } from '../services/push_notification_service.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 
-export const prefKeys = {
-  selectedTheme: 'selectedTheme',
-  useDynamicColor: 'useDynamicColor',
-  staticColor: 'staticColor',
-  calendarView: 'calendarView',
-  notificationsConfig: 'notificationsConfig',
-  hideResults: 'hideResults',
-  revealedRounds: 'revealedRounds',
-} as const;
+export { prefKeys };
 
 /** How a round is named in the revealed list: "2025/12". */
 export function revealedRoundKey(season: string, round: string): string {

@@ -1,12 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { wideFrameMinWidth } from '../config/frame_widths.ts';
 import { screens } from '../config/screens.ts';
 import { useAppConfig } from '../providers/hooks.ts';
 import { BottomNavBar } from './bottom_nav_bar.tsx';
 import { SideMenu } from './side_menu.tsx';
 import './frame.css';
-
-/** Windows wider than this get the side menu; this wide or narrower, the bottom bar. */
-export const wideFrameMinWidth = 501;
 
 // A media query, unlike a read of the window's width, never forces a layout: the browser
 // answers it from the viewport it already knows, and tells us only when the answer flips.

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { listAlwaysAbove, twoColumnsAbove } from '../../config/frame_widths.ts';
 import { CalendarView, LoadStatus } from '../../constants/enums.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
@@ -8,10 +9,6 @@ import { CalendarList } from './calendar_list.tsx';
 import { useElementSize } from './use_element_size.ts';
 import { preloadWeekendView, WeekendViewPane } from './weekend_view_link.tsx';
 import './calendar.css';
-
-/** Widths (logical pixels) above which the calendar shows two columns, or the list alone. */
-const twoColumnsAbove = 700;
-const listAlwaysAbove = 550;
 
 type CalendarPresentation = 'twoColumns' | 'list' | 'cards';
 

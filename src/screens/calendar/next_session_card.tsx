@@ -68,6 +68,9 @@ export const NextSessionCard = memo(function NextSessionCard({
           </div>
         )}
         {line && <Pause />}
+        {/* The line's place is kept while its weather is on its way (or did not come), so
+            the texts above never move when it arrives; the page's first screen keeps it too. */}
+        {result && !line && <div className="session-weather-slot" aria-hidden="true" />}
         <SessionWeatherLine weather={line} testId="next-session-weather" />
       </div>
       <Icon svg={chevronRight} className="cal-next-chevron" />

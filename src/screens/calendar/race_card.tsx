@@ -1,4 +1,5 @@
 import { memo, useRef } from 'react';
+import { landscapeCardFromWidth } from '../../config/frame_widths.ts';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
@@ -12,8 +13,6 @@ import { useElementSize } from './use_element_size.ts';
 import { useMoreBelow } from './use_more_below.ts';
 import { openWeekendView } from './weekend_view_link.tsx';
 
-/** Card widths from which the compact landscape content is shown. */
-const landscapeFromWidth = 380;
 /** Portrait cards taller than this show the "See more details" hint. */
 const detailsHintAboveHeight = 550;
 
@@ -69,7 +68,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
   const dates = gpDate(l10n.languageCode, race);
 
   let content = null;
-  if (size && size.width >= landscapeFromWidth) {
+  if (size && size.width >= landscapeCardFromWidth) {
     content = (
       <div className="cal-card-content cal-card-landscape" data-testid="race-card-landscape">
         <div className="cal-card-heading">

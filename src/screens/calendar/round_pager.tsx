@@ -1,4 +1,5 @@
 import { memo, useRef } from 'react';
+import { stripOnTopAbove } from '../../config/frame_widths.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { RaceCard } from './race_card.tsx';
 import { RoundIndicator } from './round_indicator.tsx';
@@ -7,9 +8,6 @@ import { useMarkerJump } from './use_marker_jump.ts';
 import { useMousePageDrag } from './use_mouse_page_drag.ts';
 import { useOnePageSwipe } from './use_one_page_swipe.ts';
 import { usePagePosition } from './use_page_position.ts';
-
-/** Heights above which the round strip runs across the top instead of down the right. */
-const stripOnTopAbove = 500;
 
 /** Whether page `index` is drawn: the page at rest, its neighbours, and a jump's goal. */
 function isDrawn(index: number, settled: number, heading: number | null): boolean {
