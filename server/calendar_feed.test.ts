@@ -8,7 +8,7 @@ import ICAL from 'ical.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../src/timing/clock.ts';
 import { sessionUid } from '../src/timing/calendar_events.ts';
-import { CalendarFeed } from './calendar_feed.ts';
+import { CalendarFeed, noneMatch } from './calendar_feed.ts';
 import { createAppServer } from './server.ts';
 
 const recorded: unknown = JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8'));
@@ -116,6 +116,44 @@ function get(
     req.end();
   });
 }
+
+describe('noneMatch', () => {
+  const etag = '"abc"';
+  it.each([
+    ['"abc"', true],
+    ['W/"abc"', true],
+    ['"x", W/"abc"', true],
+    [['"x"', '"abc"'], true],
+    ['*', true],
+    [' * ', true],
+    ['"x", "y"', false],
+    ['"ab"', false],
+    ['abc', false],
+    ['"abc', false],
+    ['', false],
+    [undefined, false],
+  ] as const)('If-None-Match %j matches: %s', (header, matches) => {
+    expect(noneMatch(header as string | string[] | undefined, etag)).toBe(matches);
+  });
+});
+
+describe('CalendarFeed when the schedule cannot be written', () => {
+  it('serves the last feed written, and a 503 before there is one', async () => {
+    // An address a URL parser takes but the calendar writer refuses (a one-digit port).
+    const refused = structuredClone(recorded) as { MRData: { RaceTable: { Races: object[] } } };
+    refused.MRData.RaceTable.Races[0] = {
+      ...refused.MRData.RaceTable.Races[0],
+      url: 'http://x.org:8/',
+    };
+    let schedule: unknown = recorded;
+    const feed = new CalendarFeed(() => Promise.resolve(schedule));
+    const good = await feed.answer(request(), feedUrl());
+    schedule = refused;
+    expect(await feed.answer(request(), feedUrl())).toMatchObject({ status: 200, body: good.body });
+    const fresh = new CalendarFeed(() => Promise.resolve(refused));
+    expect((await fresh.answer(request(), feedUrl())).status).toBe(503);
+  });
+});
 
 describe('CalendarFeed after the season', () => {
   afterEach(resetClock);

@@ -42,6 +42,21 @@ export function feedLead(value: string | null): number | null {
 }
 
 /**
+ * Whether an `If-None-Match` header matches `etag`, compared as RFC 9110 §13.1.2 says: `*`
+ * matches any current feed, otherwise any tag in the list, weakly (a `W/` tag matches its
+ * strong form).
+ */
+export function noneMatch(header: string | string[] | undefined, etag: string): boolean {
+  const value = (Array.isArray(header) ? header.join(',') : (header ?? '')).trim();
+  if (value === '*') return true;
+  const opaque = etag.replace(/^W\//, '');
+  for (const [, tag] of value.matchAll(/(?:^|,)\s*(?:W\/)?("[^"]*")\s*(?=,|$)/g)) {
+    if (tag === opaque) return true;
+  }
+  return false;
+}
+
+/**
  * Builds the feed from the schedule the server holds. It remembers, for the life of the
  * server, each event's start and revision, and the last schedule it could read, so a
  * results API that is down for a moment still leaves calendar apps a feed.
@@ -51,6 +66,8 @@ export class CalendarFeed {
   private lastSchedule: CurrentSchedule | null = null;
   private lastDigest = '';
   private revisedAt = 0;
+  /** The last feed written for each language and lead, served when writing fails. */
+  private readonly written = new Map<string, string>();
   private readonly loadSchedule: ScheduleLoader;
   private readonly now: () => number;
 
@@ -77,13 +94,23 @@ export class CalendarFeed {
     }
     // DTSTAMP says when the feed's content last changed, so an unchanged feed is the same
     // text at every fetch and a conditional request can be answered with 304.
-    const body = generateCalendar(entries, {
-      language,
-      stamp: this.revisedAt,
-      sequences: this.book,
-      alarmMinutes: lead,
-      name: `Lapwise · F1 ${seasonShown(races)}`,
-    });
+    const kind = `${language} ${lead}`;
+    let body: string;
+    try {
+      body = generateCalendar(entries, {
+        language,
+        stamp: this.revisedAt,
+        sequences: this.book,
+        alarmMinutes: lead,
+        name: `Lapwise · F1 ${seasonShown(races)}`,
+      });
+      this.written.set(kind, body);
+    } catch {
+      // One value the writer refuses must not take the feed from every subscriber.
+      const last = this.written.get(kind);
+      if (last === undefined) return plainAnswer(503, 'The season calendar cannot be written');
+      body = last;
+    }
     const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
     const headers = {
       'content-type': 'text/calendar; charset=utf-8',
@@ -91,7 +118,7 @@ export class CalendarFeed {
       'content-disposition': 'inline; filename="lapwise.ics"',
       etag,
     };
-    if (req.headers['if-none-match'] === etag) return { status: 304, headers, body: '' };
+    if (noneMatch(req.headers['if-none-match'], etag)) return { status: 304, headers, body: '' };
     return { status: 200, headers, body };
   }
 

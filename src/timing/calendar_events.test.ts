@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentSchedule } from '../models/current_schedule.ts';
 import { resetClock, setClock } from './clock.ts';
-import { calendarEntries, generateCalendar, nextSequences } from './calendar_events.ts';
+import { calendarEntries, eventLink, generateCalendar, nextSequences } from './calendar_events.ts';
 
 const races = CurrentSchedule.fromJson(
   JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8')),
@@ -93,6 +93,54 @@ describe('generateCalendar', () => {
     expect(nextSequences(book2, second)).toEqual(book2);
     // Moved back, it is a change again: the revision only ever goes up.
     expect(nextSequences(book2, first)['2025-4-qualy@lapwise.app']?.sequence).toBe(2);
+  });
+
+  it.each([
+    [
+      'https://en.wikipedia.org/wiki/2025 Bahrain Grand Prix',
+      'https://en.wikipedia.org/wiki/2025%20Bahrain%20Grand%20Prix',
+    ],
+    [
+      'https://en.wikipedia.org/wiki/Bahrain\r\nX-INJECTED:1',
+      'https://en.wikipedia.org/wiki/BahrainX-INJECTED:1',
+    ],
+    [
+      'https://es.wikipedia.org/wiki/Gran_Premio_de_España',
+      'https://es.wikipedia.org/wiki/Gran_Premio_de_Espa%C3%B1a',
+    ],
+    ['//en.wikipedia.org/wiki/Bahrain', undefined],
+    ['javascript:alert(1)', undefined],
+    ['http://exa mple.com/', undefined],
+  ])('writes the race address %j as %s', (url, link) => {
+    expect(eventLink(url)).toBe(link);
+    const text = generateCalendar(calendarEntries([{ ...bahrain, url }]), {
+      language: 'en',
+      stamp,
+    });
+    const urls = text.split('\r\n').filter((line) => line.startsWith('URL:'));
+    expect(urls).toEqual(link === undefined ? [] : Array(5).fill(`URL:${link}`));
+    expect(text).not.toMatch(/^X-INJECTED/m);
+  });
+
+  it('writes no control characters and folds every line at 75 octets, never inside a character', () => {
+    const words = Array(4).fill('ñandú, año, fórmula').join(' · ');
+    const race = {
+      ...bahrain,
+      raceName: `Gran Premio\r\u0000de Baréin · ${words}`,
+      circuit: { ...bahrain.circuit, circuitName: 'Circuito\rInternacional\u0007 de Sakhir' },
+    };
+    const text = generateCalendar(calendarEntries([race]), {
+      language: 'es',
+      stamp,
+      alarmMinutes: 15,
+    });
+    const lines = text.split('\r\n');
+    // eslint-disable-next-line no-control-regex
+    expect(lines.filter((line) => /[\u0000-\u0008\u000a-\u001f\u007f]/.test(line))).toEqual([]);
+    expect(Math.max(...lines.map((line) => Buffer.byteLength(line)))).toBeLessThanOrEqual(75);
+    expect(lines.some((line) => line.includes('\ufffd'))).toBe(false);
+    const [event] = parsedEvents(text);
+    expect(event?.summary).toBe(`Gran Premio de Baréin · ${words} · Entrenamientos Libres 1`);
   });
 
   it('leaves out the sessions that have ended when asked to', () => {

@@ -89,9 +89,60 @@ export interface CalendarOptions {
   readonly name?: string;
 }
 
+/** Text from a document as one calendar line: control characters (CR, LF, NUL...) become a space. */
+function plainText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f-\u009f]+/g, ' ').trim();
+}
+
 function location(race: CalendarRace): string {
   const { circuitName, location: place } = race.circuit;
-  return [circuitName, place.locality, place.country].filter((part) => part !== '').join(', ');
+  return [circuitName, place.locality, place.country]
+    .map(plainText)
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/**
+ * The race's address when it is an absolute web address, as a calendar may carry it (what
+ * must be encoded, encoded); undefined otherwise, and the event goes without one.
+ */
+export function eventLink(address: string): string | undefined {
+  if (!URL.canParse(address)) return undefined;
+  const url = new URL(address);
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * Folds every content line at 75 octets (RFC 5545 §3.1), never inside a character: the
+ * generator folds by characters, so a line with accents passed 75 octets.
+ */
+export function foldByOctets(text: string): string {
+  const lines = text.replace(/\r\n[\t ]/g, '').split('\r\n');
+  return lines
+    .map((line) => {
+      const parts: string[] = [];
+      let part = '';
+      let octets = 0;
+      // The first line holds 75 octets; each continuation 74 after its leading space.
+      let room = 75;
+      for (const char of line) {
+        const size = encoder.encode(char).length;
+        if (octets + size > room) {
+          parts.push(part);
+          part = '';
+          octets = 0;
+          room = 74;
+        }
+        part += char;
+        octets += size;
+      }
+      parts.push(part);
+      return parts.join('\r\n ');
+    })
+    .join('\r\n');
 }
 
 function geo(race: CalendarRace): EventAttributes['geo'] {
@@ -112,8 +163,8 @@ export function generateCalendar(
 ): string {
   const { language, alarmMinutes } = options;
   const events: EventAttributes[] = entries.map(({ uid, race, entry, labels, start }) => {
-    const link = /^https?:\/\//i.test(race.url) ? race.url : undefined;
-    const title = `${race.raceName} · ${labels[language]}`;
+    const link = eventLink(race.url);
+    const title = plainText(`${race.raceName} · ${labels[language]}`);
     return {
       uid,
       sequence: options.sequences?.[uid]?.sequence ?? 0,
@@ -142,11 +193,11 @@ export function generateCalendar(
   });
   const header = {
     productId: 'lapwise/calendar',
-    ...(options.name ? { calName: options.name } : {}),
+    ...(options.name ? { calName: plainText(options.name) } : {}),
   };
   const { error, value } = createEvents(events, header);
   if (error || value === null || value === undefined) {
     throw error ?? new Error('The calendar could not be written');
   }
-  return value;
+  return foldByOctets(value);
 }
