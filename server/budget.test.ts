@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { resultsApiRates, shareOf, Slots, TokenBucket } from './budget.ts';
+import {
+  openF1Rates,
+  openMeteoRates,
+  resultsApiRates,
+  shareOf,
+  Slots,
+  TokenBucket,
+  type Rate,
+} from './budget.ts';
 
 describe('TokenBucket', () => {
   it('lets four go at once, holds the next ones briefly, then refuses with a time to come back', () => {
@@ -29,6 +37,53 @@ describe('TokenBucket', () => {
     expect(sent * copies).toBeGreaterThan(450);
     expect(refused).toBeGreaterThan(0);
   });
+});
+
+/** The most requests `times` (sorted) hold in any window of `windowMs`. */
+function busiest(times: readonly number[], windowMs: number): number {
+  let most = 0;
+  for (let first = 0, last = 0; last < times.length; last += 1) {
+    while (times[last]! - times[first]! >= windowMs) first += 1;
+    most = Math.max(most, last - first + 1);
+  }
+  return most;
+}
+
+describe('the services’ published limits', () => {
+  const second = 1_000;
+  const minute = 60 * second;
+  const day = 24 * 60 * minute;
+  it.each([
+    [
+      'OpenF1',
+      openF1Rates,
+      10,
+      3 * minute,
+      [
+        [second, 3],
+        [minute, 30],
+      ],
+    ],
+    ['Open-Meteo', openMeteoRates, 5 * second, 3 * day, [[day, 10_000]]],
+  ] as [string, readonly Rate[], number, number, [number, number][]][])(
+    '%s: asked without pause, never more than its limit in any window',
+    (_name, rates, everyMs, forMs, windows) => {
+      let clock = 0;
+      const bucket = new TokenBucket(rates, 2_000, () => clock);
+      const sent: number[] = [];
+      const queued: number[] = [];
+      for (; clock < forMs; clock += everyMs) {
+        const wait = bucket.take();
+        if (typeof wait === 'number') queued.push(clock + wait);
+      }
+      sent.push(...queued.sort((a, b) => a - b));
+      for (const [windowMs, limit] of windows) {
+        expect(busiest(sent, windowMs), `${windowMs} ms`).toBeLessThanOrEqual(limit);
+        // And it spends close to the limit, rather than far below it.
+        expect(busiest(sent, windowMs)).toBeGreaterThan(limit * 0.9);
+      }
+    },
+  );
 });
 
 describe('Slots', () => {

@@ -16,6 +16,22 @@ export const resultsApiRates: readonly Rate[] = [
   { capacity: 50, perSecond: 450 / 3600 },
 ];
 
+/**
+ * OpenF1's published limits are 3 requests a second and 30 a minute. One at once then 2 a
+ * second never spends more than 3 in any second; 10 at once then 20 a minute, never more
+ * than 30 in any minute.
+ */
+export const openF1Rates: readonly Rate[] = [
+  { capacity: 1, perSecond: 2 },
+  { capacity: 10, perSecond: 20 / 60 },
+];
+
+/**
+ * Open-Meteo asks non-commercial users to stay under 10 000 requests a day: 100 at once,
+ * then 9 900 a day.
+ */
+export const openMeteoRates: readonly Rate[] = [{ capacity: 100, perSecond: 9_900 / 86_400 }];
+
 /** One of `copies` servers leaving through one address: its part of each rate. */
 export function shareOf(rates: readonly Rate[], copies: number): Rate[] {
   return rates.map((rate) => ({

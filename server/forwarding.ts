@@ -3,11 +3,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AnswerCache, CachedAnswer } from './answer_cache.ts';
 import type { Slots, TokenBucket } from './budget.ts';
-import { forwardedHeaders, runnableType } from './headers.ts';
+import { forwardedHeaders, runnableType, singleType } from './headers.ts';
 import {
   cacheLifetime,
   refusalLifetime,
-  serverErrorMs,
+  revalidated,
   shareable,
   sharedCacheControl,
 } from './results_api.ts';
@@ -85,8 +85,18 @@ class UpstreamFailure extends Error {
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
+/** When a browser refused for a full queue may ask again. */
+const queueFullMs = 1_000;
+
 /** Upstream headers passed on to the browser; everything else (cookies first) stays behind. */
-const passedHeaders = ['content-type', 'cache-control', 'retry-after', 'last-modified', 'etag'];
+const passedHeaders = [
+  'content-type',
+  'cache-control',
+  'vary',
+  'retry-after',
+  'last-modified',
+  'etag',
+];
 
 export interface ForwardContext {
   limits: ForwardLimits;
@@ -111,7 +121,7 @@ export interface Route {
   /** Spent by each request that goes to the service. */
   budget?: TokenBucket;
   /** How long a shared answer is kept (undefined: not kept); the results API's rule by default. */
-  lifetime?: (path: string, body: Buffer) => number | undefined;
+  lifetime?: (target: URL, body: Buffer) => number | undefined;
 }
 
 /** An answer complete in memory: kept, or handed to the browsers that waited for it. */
@@ -276,11 +286,10 @@ export async function forward(
     clearTimeout(pause);
     pause = setTimeout(expire, limits.upstreamMs);
   };
-  const deadline = setTimeout(expire, limits.answerMs);
+  let deadline: NodeJS.Timeout | undefined;
   // The browser gone: stop downloading for it.
   const leave = () => controller.abort();
   res.on('close', leave);
-  arm();
   let release: (() => void) | undefined;
   try {
     const spent = route.budget?.take() ?? 0;
@@ -294,7 +303,13 @@ export async function forward(
     if (spent > 0) await wait(spent, controller.signal);
     release = await context.sockets.acquire(controller.signal);
     if (controller.signal.aborted) throw new Error('aborted');
-    if (!release) throw new UpstreamFailure(503, 'too many requests to the services at once');
+    if (!release) {
+      throw new UpstreamFailure(503, 'too many requests to the services at once', queueFullMs);
+    }
+    // The service's time starts when the request leaves for it: waiting for a token or a
+    // socket is the server's own, and the browser leaving ends that wait.
+    deadline = setTimeout(expire, limits.answerMs);
+    arm();
 
     const upstream = await requestUpstream(req, route, context, controller.signal);
     const declared = Number(upstream.headers.get('content-length') ?? NaN);
@@ -303,6 +318,9 @@ export async function forward(
       throw new UpstreamFailure(502, `${target.host} answered more than ${limits.bodyBytes} bytes`);
     }
     const type = upstream.headers.get('content-type') ?? '';
+    if (!singleType(type)) {
+      throw new UpstreamFailure(502, `${target.host} answered more than one type (${type})`);
+    }
     if (runnableType(type)) {
       throw new UpstreamFailure(502, `${target.host} answered ${type}, refused as code`);
     }
@@ -355,10 +373,17 @@ export async function forward(
         const shared = shareable(upstream.headers);
         const answer = { status: upstream.status, headers: out, body };
         if (upstream.status === 200) {
-          const lifetime = shared
-            ? (route.lifetime ?? cacheLifetime)(target.pathname, body)
+          // `no-cache`: shared with the browsers asking at this moment, but kept only by a
+          // cache that asks the service again each time, as the service's own header says.
+          const kept = shared && !revalidated(upstream.headers);
+          const lifetime = kept
+            ? route.lifetime
+              ? route.lifetime(target, body)
+              : cacheLifetime(target.pathname, body)
             : undefined;
-          if (shared) out['cache-control'] = sharedCacheControl(lifetime);
+          if (kept) out['cache-control'] = sharedCacheControl(lifetime);
+          // Not for sharing: for its asker alone, never kept by a cache in front.
+          else if (!shared) out['cache-control'] = 'private, no-store';
           send(req, res, answer);
           if (lifetime !== undefined) cache.set(route.cacheKey, answer, lifetime);
         } else {
@@ -398,11 +423,8 @@ export async function forward(
     }
     const answer = failureAnswer(failure);
     send(req, res, answer);
-    // The service's trouble is answered from here for a few seconds; the server's own
-    // limits are not kept, as they lift for the next request.
-    if (route.cacheKey !== undefined && failure.status >= 500 && failure.status !== 503) {
-      cache?.set(route.cacheKey, answer, serverErrorMs);
-    }
+    // Handed to the browsers waiting on this request, and never kept: an error the server
+    // made itself (a deadline, a full queue, a refused answer) is not the service's own.
     return { kind: 'answer', answer };
   } finally {
     clearTimeout(pause);

@@ -29,6 +29,15 @@ export function runnableType(type: string): boolean {
   );
 }
 
+/**
+ * Whether a `Content-Type` names at most one type: two headers reach the server joined by a
+ * comma, and a list (`image/png, text/javascript`) would pass any check of its first type.
+ * A comma may stand only inside a quoted parameter value.
+ */
+export function singleType(type: string): boolean {
+  return !type.replace(/"(?:[^"\\]|\\.)*"/g, '""').includes(',');
+}
+
 /** The crash-report service's origin when the build's ".env" turns crash reports on. */
 export function crashReportSource(envFile: string): string | undefined {
   if (!existsSync(envFile)) return undefined;

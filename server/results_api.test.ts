@@ -96,22 +96,36 @@ describe('resultsApiRequest', () => {
     ['/ergast/f1/%63urrent.json', '', '/ergast/f1/current.json'],
     ['/ergast/f1/current.json', '?cachebust=1', '/ergast/f1/current.json'],
     ['/ergast/f1/current.json', '?a=1&b=2&c=3', '/ergast/f1/current.json'],
-    [
-      '/ergast/f1/2025/3/pitstops.json',
-      '?limit=9999',
-      '/ergast/f1/2025/3/pitstops.json?limit=9999',
-    ],
+    ['/ergast/f1/2025/3/pitstops.json', '?limit=9999', '/ergast/f1/2025/3/pitstops.json?limit=100'],
     [
       '/ergast/f1/2025/3/pitstops.json',
       '?x=1&limit=09999',
-      '/ergast/f1/2025/3/pitstops.json?limit=9999',
+      '/ergast/f1/2025/3/pitstops.json?limit=100',
     ],
     [
       '/ergast/f1/2025/3/pitstops.json',
-      '?offset=30&limit=100',
-      '/ergast/f1/2025/3/pitstops.json?limit=100&offset=30',
+      '?limit=100000000',
+      '/ergast/f1/2025/3/pitstops.json?limit=100',
     ],
+    [
+      '/ergast/f1/2025/3/laps.json',
+      '?offset=30&limit=100',
+      '/ergast/f1/2025/3/laps.json?limit=100&offset=30',
+    ],
+    [
+      '/ergast/f1/2025/3/laps.json',
+      '?limit=100&offset=0030',
+      '/ergast/f1/2025/3/laps.json?limit=100&offset=30',
+    ],
+    ['/ergast/f1/2025/3/laps.json', '?limit=100&offset=0', '/ergast/f1/2025/3/laps.json?limit=100'],
+    ['/ergast/f1/2025/3/laps.json', '?limit=7&offset=-5', '/ergast/f1/2025/3/laps.json'],
     ['/ergast/f1/current.json', '?limit=all', '/ergast/f1/current.json'],
+    ['/ergast//f1///current.json', '', '/ergast/f1/current.json'],
+    ['/ergast/f1/current/', '', '/ergast/f1/current.json'],
+    ['/ergast/f1/CURRENT.json', '', '/ergast/f1/current.json'],
+    ['/ergast/f1/current.JSON', '', '/ergast/f1/current.json'],
+    ['/ergast/f1/Current/driverStandings.Json', '', '/ergast/f1/current/driverStandings.json'],
+    ['/ergast/f1/2025/3/results', '', '/ergast/f1/2025/3/results.json'],
   ])('%s%s is %s', (path, search, request) => {
     expect(resultsApiRequest(path, search)).toBe(request);
   });

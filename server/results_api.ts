@@ -8,14 +8,17 @@ import { sameRound, sameSeason, type RoundKey } from '../src/models/same_round.t
 const minute = 60_000;
 const day = 24 * 60 * minute;
 
-/** The only query the app sends (`pitstops.json?limit=9999`): anything else is dropped. */
-const keptQuery = ['limit', 'offset'];
+/** The service's largest page: a larger `limit` (the app's `pitstops.json?limit=9999`) is this. */
+const maxLimit = 100;
 
 /**
- * The request forwarded for a results API path, and the key it is kept under: the path
- * decoded (the app only names documents by letters, digits, dots, dashes and underscores)
- * and only the query the app sends, so that spelling one document a hundred ways is still
- * one request. Undefined for a path no document has.
+ * The request forwarded for a results API path, and the key it is kept under: one spelling
+ * per document, whatever the browser's, so that spelling one document a hundred ways is
+ * still one request. The path is decoded (the app only names documents by letters, digits,
+ * dots, dashes and underscores), its empty segments dropped, `current` and `.json` in lower
+ * case and a path ending in `/` or no extension ended in `.json`; the query is only what the
+ * app sends: `limit` (100, the service's largest page, for any value from 100) and a
+ * non-zero `offset`. Undefined for a path no document has.
  */
 export function resultsApiRequest(path: string, search: string): string | undefined {
   let decoded: string;
@@ -27,12 +30,28 @@ export function resultsApiRequest(path: string, search: string): string | undefi
   if (!/^[A-Za-z0-9._\-/]*$/.test(decoded) || decoded.split('/').includes('..')) {
     return undefined;
   }
+  const segments = decoded
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => (segment.toLowerCase() === 'current' ? 'current' : segment));
+  // The prefix and `f1` come first; a document is named below them.
+  const last = segments.length >= 3 ? segments.length - 1 : -1;
+  if (last !== -1) {
+    const name = segments[last]!.replace(/\.json$/i, '');
+    segments[last] = `${name.toLowerCase() === 'current' ? 'current' : name}.json`;
+  }
+  const document = `/${segments.join('/')}`;
   const query = new URLSearchParams(search);
-  const kept = keptQuery.flatMap((name) => {
-    const value = query.get(name);
-    return value !== null && /^\d{1,5}$/.test(value) ? [`${name}=${Number(value)}`] : [];
-  });
-  return kept.length === 0 ? decoded : `${decoded}?${kept.join('&')}`;
+  const kept: string[] = [];
+  const limit = query.get('limit');
+  if (limit !== null && /^\d{1,9}$/.test(limit) && Number(limit) >= maxLimit) {
+    kept.push(`limit=${maxLimit}`);
+  }
+  const offset = query.get('offset');
+  if (offset !== null && /^\d{1,9}$/.test(offset) && Number(offset) > 0) {
+    kept.push(`offset=${Number(offset)}`);
+  }
+  return kept.length === 0 ? document : `${document}?${kept.join('&')}`;
 }
 
 /** The season and round a results API path names (`/f1/2025/5/results.json`). */
@@ -121,6 +140,12 @@ export function shareable(headers: Headers): boolean {
     .split(',')
     .map((name) => name.trim().toLowerCase())
     .every((name) => name === '' || fixedRequestHeaders.has(name));
+}
+
+/** Whether an answer may be kept only if it is asked for again before each use (`no-cache`). */
+export function revalidated(headers: Headers): boolean {
+  const control = (headers.get('cache-control') ?? '').toLowerCase();
+  return /(^|[\s,])no-cache([\s,=]|$)/.test(control);
 }
 
 /** A results API document for a cache in front of the server: kept as long as here. */

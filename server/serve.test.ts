@@ -403,7 +403,7 @@ describe('app server', () => {
     try {
       const upstreams = { '/ergast': `${upstreamBase}/ergast`, '/f1web': upstreamBase };
       await withServer({ mode: 'live', upstreams }, async (base) => {
-        const res = await fetch(`${base}/ergast/f1/current.json?limit=5`, {
+        const res = await fetch(`${base}/ergast/f1/current.json?limit=500`, {
           headers: { cookie: 'session=secret', accept: 'application/json' },
         });
         expect(await res.json()).toEqual({ ok: true });
@@ -429,7 +429,7 @@ describe('app server', () => {
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^upstream 127\.0\.0\.1:\d+ is unreachable \(ECONNREFUSED\)$/);
       expect(seen.map((s) => s.url)).toEqual([
-        '/ergast/f1/current.json?limit=5',
+        '/ergast/f1/current.json?limit=100',
         '/en/drivers.html',
       ]);
       expect(seen[0]?.headers.cookie).toBeUndefined();
@@ -532,7 +532,7 @@ describe('app server against hostile or failing services', () => {
   it('follows redirects by hand, only to the forwarded hosts', async () => {
     const third = await fakeService((_req, res) => res.end('third'));
     const results = await fakeService((req, res) => {
-      if (req.url === '/ergast/f1/current') {
+      if (req.url === '/ergast/f1/current.json') {
         res.writeHead(301, { location: '/ergast/f1/current/' });
         res.end();
       } else res.end(`results ${req.url}`);
@@ -549,7 +549,7 @@ describe('app server against hostile or failing services', () => {
     try {
       const table = { '/ergast': `${results.base}/ergast`, '/f1web': website.base };
       await withLive(table, { failures: quiet() }, async (base) => {
-        const followed = await fetch(`${base}/ergast/f1/current`);
+        const followed = await fetch(`${base}/ergast/f1/current.json`);
         expect(await followed.text()).toBe('results /ergast/f1/current/');
         expect(await (await fetch(`${base}/f1web/home`)).text()).toBe(
           'results /ergast/f1/home.json',
@@ -687,7 +687,7 @@ describe('app server against hostile or failing services', () => {
     }
   });
 
-  it('keeps a forecast for an hour, and no OpenF1 answer', async () => {
+  it('keeps a forecast for an hour, and no OpenF1 answer that is not a list', async () => {
     const service = await fakeService((_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end('{"hourly":{}}');
@@ -813,9 +813,10 @@ describe('app server against hostile or failing services', () => {
 
   it('refuses an answer typed as code on every forwarded prefix', async () => {
     // The row's number in the path picks the type the service answers with.
-    const types: string[] = [];
+    const types: (string | string[])[] = [];
     const service = await fakeService((req, res) => {
-      res.writeHead(200, { 'content-type': types[Number(/-(\d+)\b/.exec(req.url ?? '')?.[1])]! });
+      res.setHeader('content-type', types[Number(/-(\d+)\b/.exec(req.url ?? '')?.[1])]!);
+      res.writeHead(200);
       res.end('alert(1)');
     });
     try {
@@ -823,6 +824,7 @@ describe('app server against hostile or failing services', () => {
         '/ergast': `${service.base}/ergast`,
         '/f1web': service.base,
         '/openf1': service.base,
+        '/f1media': service.base,
       };
       await withLive(table, { failures: quiet() }, async (base) => {
         for (const [path, type, status] of [
@@ -836,10 +838,15 @@ describe('app server against hostile or failing services', () => {
           ['/ergast/f1/evil.json', 'text/javascript', 502],
           ['/f1web/en/page.html', 'text/html; charset=utf-8', 200],
           ['/openf1/v1/drivers', 'application/json', 200],
+          // Two types, as two headers or one list: never passed on, whichever comes first.
+          ['/f1web/evil.txt', ['text/plain', 'text/javascript'], 502],
+          ['/f1media/evil.png', 'image/png, text/javascript', 502],
+          ['/f1media/evil.png', ['image/png', 'image/png'], 502],
+          ['/f1web/en/quoted.html', 'text/html; charset="a,b"', 200],
         ] as const) {
-          types.push(type);
+          types.push(type as string | string[]);
           const res = await fetch(`${base}${path.replace(/(\.\w+)?$/, `-${types.length - 1}$1`)}`);
-          expect(res.status, `${path} ${type}`).toBe(status);
+          expect(res.status, `${path} ${String(type)}`).toBe(status);
         }
       });
     } finally {
@@ -872,6 +879,11 @@ describe('app server against hostile or failing services', () => {
             ['/content/dam/a.png', 'cross-site', 403],
             ['/f1web/en/page.html', 'cross-site', 403],
             ['/ergast/f1/current.json', 'cross-site', 403],
+            // In any case, and a doubled header (joined) with any value naming another site.
+            ['/f1media/a.png', 'Cross-Site', 403],
+            ['/f1media/a.png', 'SAME-SITE', 403],
+            ['/f1media/a.png', 'same-origin, cross-site', 403],
+            ['/f1media/a.png', 'SAME-ORIGIN', 200],
             ['/f1media/a.png', 'same-origin', 200],
             ['/f1media/a.png', 'none', 200],
             ['/f1media/a.png', undefined, 200],
@@ -890,7 +902,7 @@ describe('app server against hostile or failing services', () => {
         const page = await fetch(`${appBase}/`, { headers: { 'sec-fetch-site': 'cross-site' } });
         expect(page.status).toBe(200);
       });
-      expect(service.hits).toHaveLength(6);
+      expect(service.hits).toHaveLength(8);
     } finally {
       await close(dev);
       await close(service.server);
@@ -1057,6 +1069,7 @@ describe('app server against hostile or failing services', () => {
         3: { vary: 'User-Agent' },
         // Varying only by what the server sends the same for everyone.
         4: { vary: 'Accept-Encoding, Accept-Language' },
+        5: { 'cache-control': 'no-cache' },
       };
       const round = /\/2025\/(\d+)\//.exec(req.url ?? '')?.[1] ?? '';
       res.writeHead(200, { 'content-type': 'application/json', ...marks[round] });
@@ -1064,15 +1077,29 @@ describe('app server against hostile or failing services', () => {
     });
     const app = await liveServer(
       { '/ergast': `${service.base}/ergast`, '/f1web': service.base },
-      { failures: quiet() },
+      // Ten requests, none of them waiting on the service's pace.
+      { failures: quiet(), resultsApiBudget: new TokenBucket([{ capacity: 20, perSecond: 20 }]) },
     );
     try {
       const browser = { accept: 'text/x-mine', 'accept-language': 'es-ES' };
-      for (const n of [1, 2, 3, 4, 1, 2, 3, 4]) {
-        await fetch(`${app.base}/ergast/f1/2025/${n}/results.json`, { headers: browser });
+      const sent: Record<number, [string | null, string | null]> = {};
+      for (const n of [1, 2, 3, 4, 5, 1, 2, 3, 4, 5]) {
+        const res = await fetch(`${app.base}/ergast/f1/2025/${n}/results.json`, {
+          headers: browser,
+        });
+        sent[n] = [res.headers.get('cache-control'), res.headers.get('vary')];
       }
       const rounds = service.hits.map((hit) => hit.split('/')[4]);
-      expect(rounds).toEqual(['1', '2', '3', '4', '1', '2', '3']);
+      expect(rounds).toEqual(['1', '2', '3', '4', '5', '1', '2', '3', '5']);
+      // What is not shared is for its asker alone, its Vary passed on; `no-cache` is
+      // revalidated each time, by the server and by any cache in front.
+      expect(sent).toEqual({
+        1: ['private, no-store', null],
+        2: ['private, no-store', null],
+        3: ['private, no-store', 'User-Agent'],
+        4: ['public, max-age=0, s-maxage=60', 'Accept-Encoding, Accept-Language'],
+        5: ['no-cache', null],
+      });
       await fetch(`${app.base}/f1web/en/drivers.html`, { headers: browser });
       expect(new Set(seen.map((headers) => headers['accept-language']))).toEqual(new Set(['en']));
       expect(seen[0]?.accept).toBe('application/json');

@@ -18,7 +18,7 @@
 // --allowed-host adds a name, for a server reached through one.
 //
 // --copies N: one of N copies leaving through one address (behind one cache, see the
-// README); each then spends only its share of the results API's limits.
+// README); each then spends only its share of each service's limits.
 //
 // The server itself lives in serve/: the upstream table and host check, the answer cache,
 // the forwarding, the app's own files and the server that puts them together. This file is
@@ -30,18 +30,26 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { listenOrExit } from './listen.ts';
 import { demoPlan, type ReplayOptions } from './replay.ts';
-import { resultsApiRates, shareOf, TokenBucket } from './budget.ts';
-import { createAppServer } from './server.ts';
+import { createAppServer, serviceBudgets } from './server.ts';
 import type { Mode } from './upstreams.ts';
 
 export { AnswerCache } from './answer_cache.ts';
-export { resultsApiRates, shareOf, Slots, TokenBucket } from './budget.ts';
+export { calendarFeedPath } from './calendar_feed.ts';
+export {
+  openF1Rates,
+  openMeteoRates,
+  resultsApiRates,
+  shareOf,
+  Slots,
+  TokenBucket,
+} from './budget.ts';
 export { cacheLifetime } from './results_api.ts';
 export { defaultLimits, FailureLog, type ForwardLimits } from './forwarding.ts';
 export { appContentSecurityPolicy, forwardedHeaders } from './headers.ts';
 export {
   createAppServer,
   defaultTimeouts,
+  serviceBudgets,
   serviceHandler,
   type ConnectionTimeouts,
   type ServeOptions,
@@ -98,8 +106,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error('--copies takes a whole number, 1 or more');
     process.exit(1);
   }
-  const resultsApiBudget = new TokenBucket(shareOf(resultsApiRates, copies));
-  const server = createAppServer({ mode, dist, replay, allowedHosts, resultsApiBudget });
+  const budgets = serviceBudgets(copies);
+  const server = createAppServer({ mode, dist, replay, allowedHosts, budgets });
   listenOrExit(server, port, host, () => {
     const what =
       mode === 'live'

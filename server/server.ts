@@ -25,9 +25,18 @@ import {
   type ForwardLimits,
   type Route,
 } from './forwarding.ts';
-import { resultsApiRates, Slots, TokenBucket } from './budget.ts';
-import { forecastLifetime } from './forecasts.ts';
-import { ownScheduleLoader, resultsApiRequest } from './results_api.ts';
+import {
+  openF1Rates,
+  openMeteoRates,
+  resultsApiRates,
+  shareOf,
+  Slots,
+  TokenBucket,
+  type Rate,
+} from './budget.ts';
+import { forecastLifetime, forecastRequest } from './forecasts.ts';
+import { openF1Lifetime, openF1Request } from './openf1.ts';
+import { cacheLifetime, ownScheduleLoader, resultsApiRequest } from './results_api.ts';
 import {
   appContentSecurityPolicy,
   appHeaders,
@@ -88,9 +97,12 @@ export interface ServeOptions {
   /** The Content Security Policy of the app's pages; built from the settings unless given. */
   contentSecurityPolicy?: string;
   /**
-   * Requests the live server sends the results API: the service's own limits per address
-   * unless given. Spent, it answers 429 itself.
+   * Requests the live server sends each shared service (the results API, OpenF1,
+   * Open-Meteo), by prefix: the service's own limits per address unless given. Spent, it
+   * answers 429 itself.
    */
+  budgets?: Readonly<Partial<Record<string, TokenBucket>>>;
+  /** The results API's budget alone (`budgets` for the others). */
   resultsApiBudget?: TokenBucket;
   /** Browser connections at once; past it a new one is closed at once. */
   maxConnections?: number;
@@ -123,10 +135,60 @@ function defaultPolicy(): string {
   });
 }
 
-/** A request another site's page made (the browser says so; other clients say nothing). */
+/** Each shared service's published limits, by prefix. */
+const serviceRates: Readonly<Record<string, readonly Rate[]>> = {
+  [resultsApiPrefix]: resultsApiRates,
+  [openF1Prefix]: openF1Rates,
+  [openMeteoPrefix]: openMeteoRates,
+};
+
+/** The budgets of one of `copies` servers leaving through one address: its share of each. */
+export function serviceBudgets(copies = 1): Record<string, TokenBucket> {
+  return Object.fromEntries(
+    Object.entries(serviceRates).map(([prefix, rates]) => [
+      prefix,
+      new TokenBucket(shareOf(rates, copies)),
+    ]),
+  );
+}
+
+/**
+ * The services whose answers are shared between everyone using the server: each asked in
+ * one spelling per document (the request forwarded, also the key it is kept under), kept
+ * as long as its rule says, and spending its budget.
+ */
+const sharedServices: Readonly<
+  Record<
+    string,
+    {
+      request: (path: string, search: string) => string | undefined;
+      lifetime: (target: URL, body: Buffer) => number | undefined;
+    }
+  >
+> = {
+  [resultsApiPrefix]: {
+    request: resultsApiRequest,
+    lifetime: (target, body) => cacheLifetime(target.pathname, body),
+  },
+  [openF1Prefix]: { request: openF1Request, lifetime: openF1Lifetime },
+  // Forecasts for an hour: the service updates them about hourly.
+  [openMeteoPrefix]: {
+    request: (path, search) => forecastRequest(openMeteoPrefix, path, search),
+    lifetime: forecastLifetime,
+  },
+};
+
+/**
+ * A request another site's page made (the browser says so; other clients say nothing): any
+ * value of the header, in any case, that names another site. A doubled header arrives joined.
+ */
 function crossSite(req: IncomingMessage): boolean {
-  const site = req.headers['sec-fetch-site'];
-  return site === 'cross-site' || site === 'same-site';
+  const header = req.headers['sec-fetch-site'];
+  const values = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
+  return values.some((value) => {
+    const site = value.trim().toLowerCase();
+    return site === 'cross-site' || site === 'same-site';
+  });
 }
 
 /**
@@ -136,7 +198,14 @@ function crossSite(req: IncomingMessage): boolean {
 export function serviceHandler(
   options: Pick<
     ServeOptions,
-    'mode' | 'replay' | 'upstreams' | 'limits' | 'cache' | 'failures' | 'resultsApiBudget'
+    | 'mode'
+    | 'replay'
+    | 'upstreams'
+    | 'limits'
+    | 'cache'
+    | 'failures'
+    | 'budgets'
+    | 'resultsApiBudget'
   >,
 ): (req: IncomingMessage, res: ServerResponse) => boolean {
   const table = options.upstreams ?? upstreams;
@@ -150,7 +219,8 @@ export function serviceHandler(
     failures: options.failures ?? new FailureLog(),
     sockets: new Slots(limits.upstreamSockets, limits.upstreamQueue),
   };
-  const budget = options.resultsApiBudget ?? new TokenBucket(resultsApiRates);
+  const budgets = { ...serviceBudgets(), ...options.budgets };
+  if (options.resultsApiBudget) budgets[resultsApiPrefix] = options.resultsApiBudget;
   const prefixes = Object.keys(table);
   return (req, res) => {
     const url = req.url ?? '/';
@@ -178,9 +248,9 @@ export function serviceHandler(
       else res.destroy();
     };
     if (options.mode === 'live') {
-      const shared = prefix === resultsApiPrefix;
+      const shared = atRoot ? undefined : sharedServices[prefix];
       // A document is asked for in one spelling only, whatever the browser's.
-      const asked = shared ? resultsApiRequest(path, url.slice(path.length)) : url;
+      const asked = shared ? shared.request(path, url.slice(path.length)) : url;
       const target =
         asked === undefined
           ? undefined
@@ -198,15 +268,7 @@ export function serviceHandler(
         forwardShared(
           req,
           res,
-          { ...route, cacheKey: target.href, budget },
-          { ...context, cache },
-        ).catch(failed);
-      } else if (prefix === openMeteoPrefix) {
-        // Forecasts are shared too, for an hour: the service updates them about hourly.
-        forwardShared(
-          req,
-          res,
-          { ...route, cacheKey: target.href, lifetime: forecastLifetime },
+          { ...route, cacheKey: target.href, budget: budgets[prefix], lifetime: shared.lifetime },
           { ...context, cache },
         ).catch(failed);
       } else {

@@ -1,3 +1,4 @@
+import { forecastVariables, type ForecastVariable } from '../constants/forecast_variables.ts';
 import {
   DecodeError,
   asObject,
@@ -38,17 +39,6 @@ export function hourInstant(text: string, utcOffsetSeconds: number): number | nu
   if (new Date(utc).getUTCDate() !== day) return null;
   return utc - utcOffsetSeconds * 1000;
 }
-
-/** The variables the app asks for, in the order of the request's `hourly` list. */
-export const forecastVariables = [
-  'temperature_2m',
-  'precipitation_probability',
-  'precipitation',
-  'weather_code',
-  'wind_speed_10m',
-] as const;
-
-export type ForecastVariable = (typeof forecastVariables)[number];
 
 /** One hour of the forecast; null where the service has no value. */
 export interface ForecastHour {
@@ -177,3 +167,5 @@ export class WeatherForecast {
     return /F/.test(this.units.temperature_2m ?? '');
   }
 }
+
+export { forecastVariables, type ForecastVariable };
