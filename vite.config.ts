@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import capacitorConfig from './capacitor.config.ts';
-import { serviceHandler, upstreams, websiteRootPaths } from './server/serve.ts';
+import { calendarFeedPath, serviceHandler, upstreams, websiteRootPaths } from './server/serve.ts';
 import { compressedAssets } from './server/compressed_assets.ts';
 import { androidBundle } from './scripts/android_bundle.ts';
 import { licenceNotices } from './scripts/licence_notices.ts';
@@ -101,6 +101,10 @@ function appAssets(): Plugin {
 function liveServices(): Plugin {
   return {
     name: 'lapwise-live-services',
+    // Vite's own CORS answers a preflight before any plugin's middleware, allowing PUT, POST
+    // and DELETE on the forwarded prefixes too; the app is same-origin and needs none, so
+    // OPTIONS reaches the handler, which refuses it as the app server does.
+    config: () => ({ server: { cors: false } }),
     configureServer(server) {
       const services = serviceHandler({ mode: 'live' });
       server.middlewares.use((req, res, next) => {
@@ -140,10 +144,13 @@ function appShell(): Plugin[] {
       inlineWorkboxRuntime: true,
       cleanupOutdatedCaches: true,
       navigateFallback: 'index.html',
-      // Every path the app server forwards, so that opening one shows what the service
-      // answered, never the app's own page.
+      // Every path the app server answers itself (the forwarded prefixes, the calendar
+      // feed), so that opening one shows what it answered, never the app's own page. Workbox
+      // tests the path with its query: a prefix ends at `/`, `?` or the end.
       navigateFallbackDenylist: [
-        ...Object.keys(upstreams).map((prefix) => new RegExp(`^${prefix}(/|$)`)),
+        ...[...Object.keys(upstreams), calendarFeedPath].map(
+          (prefix) => new RegExp(`^${prefix.replaceAll('.', '\\.')}(?:[/?]|$)`),
+        ),
         ...websiteRootPaths.map((root) => new RegExp(`^${root}`)),
       ],
       sourcemap: false,

@@ -146,7 +146,10 @@ test.describe('the service worker', () => {
     await setOffline(context, false);
   });
 
-  test('leaves a navigation to a forwarded path to the network', async ({ page }) => {
+  test('leaves a navigation to a forwarded path to the network', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/');
     await shellReady(page);
     const portrait = '/content/dam/fom-website/drivers/2025Drivers/lannor01.png';
@@ -161,6 +164,17 @@ test.describe('the service worker', () => {
       expect(navigation?.fromServiceWorker(), path).toBe(false);
       expect(navigation?.headers()['content-type'], path).toMatch(type);
     }
+    // A prefix followed by a query.
+    for (const path of ['/ergast?x=1', '/f1media?x=1', '/openmeteo?latitude=1']) {
+      expect((await page.goto(path))?.fromServiceWorker(), path).toBe(false);
+    }
+    // The replay has no document there: its 404s are the network's own answers.
+    const others = consoleErrors.filter((error) => !/status of 404/.test(error));
+    consoleErrors.splice(0, consoleErrors.length, ...others);
+    // The feed a calendar subscribes to arrives as the calendar file, not the app's page.
+    const download = page.waitForEvent('download');
+    await page.goto('/calendar.ics').catch(() => undefined);
+    expect((await download).suggestedFilename()).toBe('lapwise.ics');
   });
 
   test('is served from the app origin as a script that is never cached for long', async ({

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { fixedServiceOrigins, serviceSettings, settingNames } from '../src/config/settings.ts';
 import { parseEnv } from '../src/models/env_file.ts';
+import { addressOrigin } from '../server/content_security_policy.ts';
 import { shippedEnvText } from '../vite.config.ts';
 import { sourceMapsDir } from './android_bundle.ts';
 
@@ -95,7 +97,16 @@ it('the Android build also keeps its maps beside its web folder and carries its 
     ?.replace(/&#39;/g, "'");
   expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("object-src 'none'");
-  expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/api\.jolpi\.ca/);
+  // Every service the build reads directly, by its default address: each base address setting
+  // (a service's root or base URL) is in the settings table the policy is built from.
+  const connect = /connect-src ([^;]*)/.exec(policy ?? '')?.[1]?.split(' ') ?? [];
+  const bases = settingNames.filter((name) => /_(BASE_URL|ROOT)$/.test(name));
+  expect(bases.filter((name) => !(name in serviceSettings))).toEqual([]);
+  const defaults = [...Object.values(serviceSettings), ...fixedServiceOrigins].flatMap(
+    (address) => addressOrigin(address ?? '') ?? [],
+  );
+  expect(defaults).toContain('https://api.open-meteo.com');
+  expect(defaults.filter((origin) => !connect.includes(origin))).toEqual([]);
   expect(policy).toMatch(/connect-src [^;]*https:\/\/errors\.example/);
   expect(policy).toMatch(/img-src [^;]*https:\/\/tile\.openstreetmap\.org/);
   // The policy comes before anything it governs.

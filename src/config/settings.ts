@@ -35,6 +35,9 @@ const viteSettings = {
 
 export type SettingName = keyof typeof viteSettings;
 
+/** Every setting's name, in the table's order. */
+export const settingNames = Object.keys(viteSettings) as SettingName[];
+
 /** Whether this module runs inside a Vite build (or Vitest), read by one literal name too. */
 function underVite(): boolean {
   try {
@@ -76,6 +79,7 @@ function baseUrl(name: SettingName, fallback: string): string {
 const defaultResultsApiRoot = 'https://api.jolpi.ca/ergast';
 const defaultWebsiteBaseUrl = 'https://www.formula1.com';
 const defaultOpenF1BaseUrl = 'https://api.openf1.org';
+const defaultOpenMeteoBaseUrl = 'https://api.open-meteo.com';
 const defaultMapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /**
@@ -87,6 +91,7 @@ export const serviceSettings: Partial<Record<SettingName, string>> = {
   VITE_RESULTS_API_ROOT: defaultResultsApiRoot,
   VITE_WEBSITE_BASE_URL: defaultWebsiteBaseUrl,
   VITE_OPENF1_BASE_URL: defaultOpenF1BaseUrl,
+  VITE_OPEN_METEO_BASE_URL: defaultOpenMeteoBaseUrl,
   VITE_MEDIA_BASE_URL: '',
   VITE_MAP_TILE_URL: defaultMapTileUrl,
 };
@@ -171,7 +176,7 @@ export const openF1Site = publicAddress(openF1BaseUrl, defaultOpenF1BaseUrl);
  * Open-Meteo, the forecast at each circuit (free for non-commercial use, no key; its terms
  * ask for the "Weather data by Open-Meteo.com" link beside the data).
  */
-export const openMeteoBaseUrl = baseUrl('VITE_OPEN_METEO_BASE_URL', 'https://api.open-meteo.com');
+export const openMeteoBaseUrl = baseUrl('VITE_OPEN_METEO_BASE_URL', defaultOpenMeteoBaseUrl);
 
 /** The page the weather attribution links to. */
 export const openMeteoSiteUrl = 'https://open-meteo.com/';
