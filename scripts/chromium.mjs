@@ -4,22 +4,13 @@
 // without a password), and otherwise stops with one line saying what to do. Plain
 // JavaScript, so that it runs before anything else on any Node. No browser is downloaded.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { executable, installDebianPackage } from './debian_package.mjs';
 
 const names = ['chromium', 'chromium-browser'];
 const advice =
   "install Debian's chromium package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary";
-
-function executable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 // Ubuntu's chromium-browser can be a stub that asks for a snap: ask it for its version.
 function works(file) {
@@ -49,28 +40,13 @@ export function findChromium(env = process.env, check = false) {
   return { error: `Chromium not found: ${advice}` };
 }
 
-function run(command, args) {
-  const result = spawnSync(command, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  return result.status === 0;
-}
-
-/** Installs Debian's chromium when this machine has apt and lets us. */
-function install() {
-  if (!executable('/usr/bin/apt-get')) return false;
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const sudo = !root && executable('/usr/bin/sudo') && run('sudo', ['-n', 'true']);
-  if (!root && !sudo) return false;
-  const apt = (args) => (root ? run('apt-get', args) : run('sudo', ['-n', 'apt-get', ...args]));
-  console.log("Chromium not found: installing Debian's chromium package");
-  return apt(['update', '-qq']) && apt(['install', '-y', '-qq', 'chromium']);
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   let found = findChromium(process.env, true);
-  if (found.error && !process.env.CHROMIUM_PATH && install()) {
+  if (
+    found.error &&
+    !process.env.CHROMIUM_PATH &&
+    installDebianPackage('chromium', 'Chromium not found')
+  ) {
     found = findChromium(process.env, true);
   }
   if (found.error) {
