@@ -3,7 +3,7 @@
 
 import { parseDocument } from 'htmlparser2';
 import { HttpServiceResponse } from '../src/models/http_response.ts';
-import { loadCircuitDetails } from '../src/utils/load_circuit_details.ts';
+import { loadCircuitDetails } from '../src/services/load_circuit_details.ts';
 
 export interface ExtractBenchRequest {
   readonly seasonPage: string;

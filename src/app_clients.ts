@@ -1,18 +1,19 @@
 import type { BackgroundWorkerService } from './platform/background_worker.ts';
 import type { Platform } from './platform/index.ts';
 import { getCurrentGpIndex, isSeasonOver } from './timing/calendar_functions.ts';
+import { getWeatherForecast } from './services/open_meteo_client.ts';
 import {
-  getCurrentConstructorStandings,
-  getCurrentDriversStandings,
-  getCurrentSchedule,
-  getF1DriversPage,
   getOpenF1RaceControl,
   getOpenF1SessionDrivers,
   getOpenF1Sessions,
   getOpenF1Stints,
-  getRoundLaps,
   getTrackWeather,
-  getWeatherForecast,
+} from './services/openf1_client.ts';
+import {
+  getCurrentConstructorStandings,
+  getCurrentDriversStandings,
+  getCurrentSchedule,
+  getRoundLaps,
   getRoundQualiResults,
   getRoundRacePitstops,
   getRoundRaceResults,
@@ -21,7 +22,8 @@ import {
   getSeasonQualifying,
   getSeasonResults,
   getSeasonSprints,
-} from './services/http_service.ts';
+} from './services/results_api_client.ts';
+import { getF1DriversPage } from './services/website_client.ts';
 import type { StartupClients } from './startup.ts';
 
 /** The results API and website client functions the state holders call. */
@@ -37,7 +39,7 @@ export const appClients: StartupClients = {
   driversPictures: (platform: Pick<Platform, 'files' | 'crashReports'>) => async () => {
     // The HTML parser is only needed here, off the first screen's path: load it with the extraction.
     const { defaultDriversPicturesDependencies, getDriversPictures } =
-      await import('./utils/drivers_pictures.ts');
+      await import('./services/drivers_pictures.ts');
     return getDriversPictures({
       ...defaultDriversPicturesDependencies(platform),
       getF1DriversPage,

@@ -3,11 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  configureHttpService,
-  decodeJsonBody,
-  getRoundRaceResults,
-} from '../services/http_service.ts';
+import { configureHttpService, decodeJsonBody } from '../services/http_service.ts';
+import { getRoundRaceResults } from '../services/results_api_client.ts';
 import { CurrentConstructorStandings } from './current_constructors_standings.ts';
 import { CurrentDriversStandings } from './current_drivers_standings.ts';
 import { CurrentSchedule } from './current_schedule.ts';

@@ -2,19 +2,18 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configureHttpService } from './http_service.ts';
+import { getOpenF1Drivers } from './openf1_client.ts';
 import {
-  configureHttpService,
   getCurrentConstructorStandings,
   getCurrentDriversStandings,
   getCurrentSchedule,
-  getF1DriversPage,
-  getOpenF1Drivers,
   getRoundQualiResults,
   getRoundRacePitstops,
   getRoundRaceResults,
   getSeasonSchedule,
-  requestF1Website,
-} from './http_service.ts';
+} from './results_api_client.ts';
+import { getF1DriversPage, requestF1Website } from './website_client.ts';
 import { readRetryAfter } from '../models/http_response.ts';
 
 const fixtures = new URL('../../fixtures/results_api/', import.meta.url);

@@ -2,12 +2,8 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createReplayServer, seasonPage, type ReplayOptions } from '../../server/replay.ts';
-import {
-  configureHttpService,
-  getSeasonQualifying,
-  getSeasonResults,
-  getSeasonSprints,
-} from './http_service.ts';
+import { configureHttpService } from './http_service.ts';
+import { getSeasonQualifying, getSeasonResults, getSeasonSprints } from './results_api_client.ts';
 import { RaceResults } from '../models/race_results.ts';
 import { seasonResultsKind, seasonTableDecoder } from '../models/season_results.ts';
 import { readFileSync } from 'node:fs';

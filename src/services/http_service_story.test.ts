@@ -4,15 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createReplayServer } from '../../server/replay.ts';
 import { LapPages } from '../models/race_laps.ts';
+import { configureHttpService } from './http_service.ts';
 import {
-  configureHttpService,
   getOpenF1RaceControl,
   getOpenF1SessionDrivers,
   getOpenF1Sessions,
   getOpenF1Stints,
-  getRoundLaps,
-  getRoundSprintResults,
-} from './http_service.ts';
+} from './openf1_client.ts';
+import { getRoundLaps, getRoundSprintResults } from './results_api_client.ts';
 
 // The replay answers as the services do: the laps paged by timing rows, OpenF1 by its filters.
 let server: Server;

@@ -2,7 +2,10 @@ import { websiteBaseUrl } from '../config/settings.ts';
 import type { CircuitStatsJson } from '../models/circuit_stats.ts';
 import { HttpServiceResponse } from '../models/http_response.ts';
 import type { HostCaller } from '../platform/background_worker.ts';
-import { loadCircuitDetails, type CircuitDetailsArguments } from '../utils/load_circuit_details.ts';
+import {
+  loadCircuitDetails,
+  type CircuitDetailsArguments,
+} from '../services/load_circuit_details.ts';
 
 /** The plain form of a page response as it crosses the worker boundary. */
 export interface PlainPageResponse {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BackgroundWorkerService } from '../platform/background_worker.ts';
 import { FakeBackgroundWorkerService } from '../test_support/background_worker_fake.ts';
-import { requestF1Website } from '../services/http_service.ts';
-import { loadCircuitDetails } from '../utils/load_circuit_details.ts';
+import { requestF1Website } from '../services/website_client.ts';
+import { loadCircuitDetails } from '../services/load_circuit_details.ts';
 import { startTestWebsite, type TestWebsite } from '../test_support/website_server.ts';
 import { circuitDetailsHost, loadCircuitDetailsInBackground } from './circuit_details_task.ts';
 

@@ -6,8 +6,8 @@ import type {
   HostFunctions,
   WorkerTask,
 } from '../platform/background_worker.ts';
-import { requestF1Website } from '../services/http_service.ts';
-import type { CircuitDetailsArguments } from '../utils/load_circuit_details.ts';
+import { requestF1Website } from '../services/website_client.ts';
+import type { CircuitDetailsArguments } from '../services/load_circuit_details.ts';
 import type { PlainPageResponse } from './circuit_details_run.ts';
 
 /** The circuit details extraction as a background task: one argument, one plain result. */

@@ -3,11 +3,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpServiceResponse } from '../models/http_response.ts';
-import {
-  configureHttpService,
-  getOpenF1Drivers,
-  requestF1Website,
-} from '../services/http_service.ts';
+import { configureHttpService } from './http_service.ts';
+import { getOpenF1Drivers } from './openf1_client.ts';
+import { requestF1Website } from './website_client.ts';
 import { parseTeamColor } from '../models/driver_information_picture.ts';
 import { FakeCrashReportService } from '../test_support/crash_reports_fake.ts';
 import { FakeFilesService } from '../test_support/files_fake.ts';
@@ -17,7 +15,7 @@ import {
   pictureFetchAddress,
   type DriversPicturesDependencies,
 } from './drivers_pictures.ts';
-import { findDriverPicture } from './names_normalization.ts';
+import { findDriverPicture } from '../utils/names_normalization.ts';
 import {
   startTestWebsite,
   websiteFixtures,

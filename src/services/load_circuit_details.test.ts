@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestF1Website } from '../services/http_service.ts';
+import { requestF1Website } from './website_client.ts';
 import { CircuitStats } from '../models/circuit_stats.ts';
 import { circuitPageAddress, loadCircuitDetails } from './load_circuit_details.ts';
 import { startTestWebsite, type TestWebsite } from '../test_support/website_server.ts';

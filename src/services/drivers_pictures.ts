@@ -16,9 +16,10 @@ import type { OpenF1Drivers } from '../models/openf1_drivers.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { FilesService } from '../platform/files.ts';
 import type { Platform } from '../platform/index.ts';
-import { getF1DriversPage, getOpenF1Drivers } from '../services/http_service.ts';
+import { getOpenF1Drivers } from './openf1_client.ts';
+import { getF1DriversPage } from './website_client.ts';
 import { elementChildren, queryAll, queryOne, resolvePictureAddress } from './html_query.ts';
-import { withTimeLimit } from '../services/time_limit.ts';
+import { withTimeLimit } from './time_limit.ts';
 
 /** Answer of a picture download: status and body bytes. A transport failure rejects instead. */
 export interface PictureResponse {
