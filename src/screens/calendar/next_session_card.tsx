@@ -13,7 +13,8 @@ import { openWeekendView } from './weekend_view_link.tsx';
 import { sessionLabel } from '../../timing/weekend_sessions.ts';
 import { now } from '../../timing/clock.ts';
 import { sessionWeather } from '../../utils/session_weather.ts';
-import { SessionWeatherLine, useWeekendWeather } from '../../widgets/session_weather_line.tsx';
+import { SessionWeatherLine } from '../../widgets/session_weather_line.tsx';
+import { useWeekendWeather } from '../../widgets/use_weekend_weather.ts';
 
 export interface NextSessionCardProps {
   readonly race?: Race | undefined;

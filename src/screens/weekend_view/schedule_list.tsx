@@ -15,11 +15,9 @@ import {
 import { now } from '../../timing/clock.ts';
 import { weekendSessions } from '../../timing/weekend_sessions.ts';
 import { LivePill } from '../../widgets/live_pill.tsx';
-import {
-  SessionWeatherLine,
-  WeatherAttribution,
-  useWeekendWeather,
-} from '../../widgets/session_weather_line.tsx';
+import { SessionWeatherLine } from '../../widgets/session_weather_line.tsx';
+import { useWeekendWeather } from '../../widgets/use_weekend_weather.ts';
+import { WeatherAttribution } from '../../widgets/weather_attribution.tsx';
 import { sessionWeather } from '../../utils/session_weather.ts';
 
 /** The timeline dot: green with a check once the session is over, else a faded grey circle. */
