@@ -259,6 +259,34 @@ for (const language of ['en', 'es'] as const) {
 }
 
 test.describe('driver details', () => {
+  test('a Back and a driver opened in the same frame leave the new driver on screen', async ({
+    page,
+  }) => {
+    await openApp(page, afterBritain);
+    const view = await openRound(page, 12);
+    const race = await showTab(view, 'race');
+    const details = page.getByTestId('driver-details');
+    await race.getByTestId('race-norris').click();
+    await expect(details).toContainText('Lando Norris');
+
+    // The Back lands in a later task, after the tap has pushed the next driver's page.
+    await page.evaluate(async () => {
+      const landed = new Promise<void>((resolve) =>
+        window.addEventListener('popstate', () => resolve(), { once: true }),
+      );
+      history.back();
+      document.querySelector<HTMLElement>('[data-testid="race-leclerc"]')!.click();
+      await landed;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+    await expect(details).toHaveCount(1);
+    await expect(details).toContainText('Charles Leclerc');
+
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+    await expect(view.getByTestId('weekend-title')).toBeVisible();
+  });
+
   test('winner, lapped and retired drivers, three stops', async ({ page }) => {
     await openApp(page, afterBritain);
     const view = await openRound(page, 12);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { navigatorKey } from '../config/globals.ts';
-import { dialogRoute, isPageNavigator, type Route } from './navigator.tsx';
+import { dialogRoute, isPageNavigator, type Route } from './routes.ts';
 import { useEscapeKey } from './use_escape_key.ts';
 import { usePointerDrag } from './use_pointer_drag.ts';
 import './widgets.css';

@@ -6,13 +6,9 @@ import { ProcessModal } from './dialogs/process_modal.ts';
 import { navigatorKey, scaffoldMessengerKey } from '../config/globals.ts';
 import { showSnacbkar } from '../utils/snackbar.ts';
 import { Messenger } from './messenger.tsx';
-import {
-  isPageNavigator,
-  Navigator,
-  pageRoute,
-  type HistoryLike,
-  type PageNavigator,
-} from './navigator.tsx';
+import { Navigator } from './navigator.tsx';
+import { isPageNavigator, pageRoute, type PageNavigator } from './routes.ts';
+import type { HistoryLike } from './use_page_history.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -59,6 +55,14 @@ class FakeHistory implements HistoryLike {
   userBack(): void {
     this.userGo(-1);
   }
+  /**
+   * The user's back with its target fixed now, as Chromium's is, landing before the page
+   * draws again.
+   */
+  userBackLate(): void {
+    const target = this.index - 1;
+    void Promise.resolve().then(() => this.land(target));
+  }
   private land(target: number): void {
     this.index = target;
     window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
@@ -70,6 +74,12 @@ let container: HTMLElement;
 let history: FakeHistory;
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+/** Two frames later: what was pushed before has been on screen. */
+const shown = () =>
+  act(
+    async () =>
+      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
 
 async function mount(withHistory: FakeHistory) {
   history = withHistory;
@@ -117,6 +127,7 @@ describe('page stack', () => {
     expect(history.depth).toBe(2);
     expect(container.querySelector('.navigator-base')!.hasAttribute('inert')).toBe(true);
 
+    await shown();
     await act(async () => history.userBack());
     expect(pages()).toEqual(['weekend']);
     await act(async () => nav().pop());
@@ -153,6 +164,7 @@ describe('page stack', () => {
     await act(async () => {
       void nav().push(<p>weekend</p>);
     });
+    await shown();
     await act(async () => history.userBack());
     await act(async () => {
       void nav().push(<p>gasly</p>);
@@ -183,6 +195,7 @@ describe('page stack', () => {
       name: 'a jump back over two entries closes two pages',
       moves: async () => {
         await act(async () => ['a', 'b', 'c'].forEach(push));
+        await shown();
         await act(async () => history.userGo(-2));
       },
       shown: ['a'],
@@ -209,6 +222,43 @@ describe('page stack', () => {
     expect(history.leftApp).toBe(0);
   });
 
+  // A back given while the driver page was on screen, and the next driver tapped in the same
+  // frame: wherever the back lands, it never closes the page the user had not seen yet.
+  it.each([
+    {
+      name: 'its target fixed before the push',
+      moves: () => {
+        history.userBackLate();
+        push('antonelli');
+      },
+      shown: ['weekend', 'antonelli'],
+      depth: 2,
+    },
+    {
+      name: 'landing from the new entry',
+      moves: () => {
+        push('antonelli');
+        history.userBack();
+      },
+      shown: ['weekend', 'leclerc', 'antonelli'],
+      depth: 3,
+    },
+  ])('a back in the frame a page opens leaves that page: $name', async ({ moves, ...then }) => {
+    await act(async () => push('weekend'));
+    await act(async () => push('leclerc'));
+    await shown();
+    await act(async () => moves());
+    await tick();
+    expect(pages()).toEqual(then.shown);
+    expect(history.depth).toBe(then.depth);
+    // Once it is on screen, the next back closes it.
+    await shown();
+    await act(async () => history.userBack());
+    await tick();
+    expect(pages()).toEqual(then.shown.slice(0, -1));
+    expect(history.depth).toBe(then.depth - 1);
+  });
+
   it('passes back over the entries of a run before a reload', async () => {
     await act(async () => root.unmount());
     container.remove();
@@ -221,6 +271,7 @@ describe('page stack', () => {
     reloaded.index = 2;
     await mount(reloaded);
     await act(async () => push('weekend'));
+    await shown();
     await act(async () => history.userBack());
     expect(pages()).toEqual([]);
     expect(history.depth).toBe(2);

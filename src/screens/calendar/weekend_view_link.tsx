@@ -7,7 +7,7 @@ import { navigatorKey } from '../../config/globals.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import type { ReminderTarget } from '../../platform/local_notifications.ts';
 import type { DataProvider } from '../../providers/data_provider.ts';
-import { pageRoute } from '../../widgets/navigator.tsx';
+import { pageRoute } from '../../widgets/routes.ts';
 
 const WeekendViewScreen = lazy(() =>
   import('../weekend_view/weekend_view_screen.tsx').then((module) => ({

@@ -26,12 +26,9 @@ import { PushNotificationService } from '../../services/push_notification_servic
 import { HoldersProvider, PlatformProvider, useAppConfig } from '../../providers/hooks.ts';
 import { snackBarColors } from '../../utils/snackbar.ts';
 import { navigatorKey } from '../../config/globals.ts';
-import {
-  isPageNavigator,
-  Navigator,
-  pageRoute,
-  type HistoryLike,
-} from '../../widgets/navigator.tsx';
+import { Navigator } from '../../widgets/navigator.tsx';
+import { isPageNavigator, pageRoute } from '../../widgets/routes.ts';
+import type { HistoryLike } from '../../widgets/use_page_history.ts';
 import { NotificationsScreen } from './notifications_screen.tsx';
 import { AppThemeContext } from '../../widgets/theme_context.ts';
 import { SettingsScreen } from './settings_screen.tsx';

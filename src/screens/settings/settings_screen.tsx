@@ -10,7 +10,7 @@ import { useAppConfig } from '../../providers/hooks.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
-import { pageRoute } from '../../widgets/navigator.tsx';
+import { pageRoute } from '../../widgets/routes.ts';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
 import { useOpenUrl } from '../../widgets/use_open_url.ts';

@@ -1,7 +1,7 @@
 import { navigatorKey } from '../../config/globals.ts';
 import type { RoundRef } from '../../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
-import { dialogRoute, isPageNavigator, pageRoute, type Route } from '../../widgets/navigator.tsx';
+import { dialogRoute, isPageNavigator, pageRoute, type Route } from '../../widgets/routes.ts';
 import { DriverDetails } from './driver_details.tsx';
 import { portraitHeroTag } from '../../widgets/driver_portrait.tsx';
 import { heroTransition } from './hero.ts';

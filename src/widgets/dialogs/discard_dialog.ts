@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { navigatorKey } from '../../config/globals.ts';
 import { ChoiceDialog } from '../choice_dialog.tsx';
-import { dialogRoute, isPageNavigator, type Route } from '../navigator.tsx';
+import { dialogRoute, isPageNavigator, type Route } from '../routes.ts';
 
 export type DiscardAnswer = 'save' | 'discard' | 'stay';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { navigatorKey } from '../../config/globals.ts';
 import { ProcessDialog } from '../process_dialog.tsx';
-import { dialogRoute, isPageNavigator, type Route } from '../navigator.tsx';
+import { dialogRoute, isPageNavigator, type Route } from '../routes.ts';
 
 /**
  * Opens and closes the blocking progress dialog on the app-wide navigator, whatever screen
