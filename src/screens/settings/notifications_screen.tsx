@@ -14,7 +14,9 @@ import { CustomSwitchListTile } from '../../widgets/custom_switch_list_tile.tsx'
 import { Icon } from '../../widgets/icon.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
-import { LeadTimePicker, PermissionNotice, SetReminders } from './notifications_proof.tsx';
+import { LeadTimePicker } from './lead_time_picker.tsx';
+import { PermissionNotice } from './permission_notice.tsx';
+import { SetReminders } from './set_reminders.tsx';
 import './settings.css';
 
 /**
