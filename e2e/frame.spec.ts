@@ -151,25 +151,30 @@ test.describe('navigation frame', () => {
     await expect(page.getByTestId('race-tile-12')).toBeVisible();
   });
 
-  test('the window title is the app name', async ({ page }) => {
-    await openAppAt(page, instant);
-    await expect(page).toHaveTitle('Lapwise');
-  });
-
   test('the browser font size setting does not scale the texts', async ({ page }) => {
     await openAppAt(page, instant);
     await expect(page.locator('html')).toHaveCSS('font-size', '16px');
   });
 
-  test('screenshots of the frame', async ({ page }, testInfo) => {
+  test('screenshots of the frame, each of the place it names', async ({ page }, testInfo) => {
     await openAppAt(page, instant, { clock: 'paused' });
+    const place = isWide(testInfo)
+      ? (index: number) => page.getByTestId('drawer-tile').nth(index)
+      : (index: number) => page.locator('mdui-navigation-bar-item').nth(index);
+    const marked = isWide(testInfo) ? ['aria-current', 'page'] : ['active', ''];
+    await expect(
+      page.getByTestId('race-tile-12').or(page.locator('.cal-screen')).first(),
+    ).toBeVisible();
+    await expect(place(0)).toHaveAttribute(marked[0]!, marked[1]!);
     await snapshot(page, testInfo, 'calendar-en');
     await goToPlace(page, 1);
+    await expect(page.getByTestId('standings-screen')).toBeVisible();
+    await expect(place(1)).toHaveAttribute(marked[0]!, marked[1]!);
     await page.waitForTimeout(300);
     await snapshot(page, testInfo, 'standings-en');
     if (isWide(testInfo)) {
       await page.getByTestId('menu-button').click();
-      await page.waitForTimeout(300);
+      await expect(page.getByTestId('side-menu')).toHaveCSS('width', '90px');
       await snapshot(page, testInfo, 'collapsed-en');
     }
   });
@@ -177,6 +182,14 @@ test.describe('navigation frame', () => {
 
 test.describe('in Spanish', () => {
   test.use(spanish);
+
+  // The page's title is the app's name, not a translation, and no page opened renames it.
+  test('the window title stays Lapwise, with a weekend open too', async ({ page }) => {
+    await openAppAt(page, instant, { settings: storedSettings.list });
+    await page.getByTestId('race-tile-12').click();
+    await expect(page.getByTestId('weekend-view')).toContainText('British Grand Prix');
+    await expect(page).toHaveTitle('Lapwise');
+  });
 
   test('the places read Calendario, Clasificaciones, Ajustes', async ({ page }, testInfo) => {
     await openAppAt(page, instant);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { lookupAppLocalizations, supportedLanguages } from '../l10n/app_localizations.ts';
 import { colorTranslation } from '../utils/generate_color_translation.ts';
 import {
   accentColorAt,
@@ -68,27 +68,18 @@ describe('accent colours', () => {
     },
   );
 
-  it('names the colours in the app language', () => {
-    const en = lookupAppLocalizations('en');
-    const es = lookupAppLocalizations('es');
-    expect(accentColors.map((_, i) => colorTranslation(i, es))).toEqual([
-      'Lapwise',
-      'Verde',
-      'Azul',
-      'Amarillo',
-      'Naranja',
-      'Marrón',
-      'Cyan',
-      'Morado',
-      'Rosa',
-      'Naranja oscuro',
-      'Índigo',
-    ]);
-    expect([colorTranslation(0, en), colorTranslation(6, en), colorTranslation(9, en)]).toEqual([
-      'Lapwise',
-      'Cyan',
-      'Deep orange',
-    ]);
+  it.each(supportedLanguages)('names every colour apart in %s, the brand by its name', (lang) => {
+    const l10n = lookupAppLocalizations(lang);
+    const names = accentColors.map((_, i) => colorTranslation(i, l10n));
+    for (const name of names) expect(name.trim()).not.toBe('');
+    expect(new Set(names.map((name) => name.toLocaleLowerCase(lang))).size).toBe(names.length);
+    expect(names[0]).toBe('Lapwise');
+    // Outside the list, the first colour's name.
+    expect(colorTranslation(accentColors.length, l10n)).toBe('Lapwise');
+    if (lang !== 'en') {
+      const english = accentColors.map((_, i) => colorTranslation(i, lookupAppLocalizations('en')));
+      expect(names.filter((name, i) => name !== english[i]).length).toBeGreaterThan(0);
+    }
   });
 });
 

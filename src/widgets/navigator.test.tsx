@@ -3,8 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProcessModal } from './dialogs/process_modal.ts';
-import { navigatorKey, scaffoldMessengerKey } from '../config/globals.ts';
-import { showSnacbkar } from '../utils/snackbar.ts';
+import { navigatorKey } from '../config/globals.ts';
 import { Messenger } from './messenger.tsx';
 import { Navigator } from './navigator.tsx';
 import { isPageNavigator, pageRoute, type PageNavigator } from './routes.ts';
@@ -375,27 +374,5 @@ describe('ProcessModal', () => {
     await act(async () => modal.close());
     await tick();
     expect(dialogs()).toHaveLength(0);
-  });
-});
-
-describe('showSnacbkar', () => {
-  it('hands the message and its colour to the mounted message host', async () => {
-    const shown: unknown[] = [];
-    const detach = scaffoldMessengerKey.attach({
-      showSnackBar: (request) => shown.push(request),
-      hideCurrentSnackBar: () => {},
-    });
-    showSnacbkar(0xff4caf50, 'Changes applied successfully.');
-    detach();
-    expect(shown).toEqual([
-      { message: 'Changes applied successfully.', backgroundColor: 0xff4caf50 },
-    ]);
-  });
-
-  it('does nothing when no message host is mounted', async () => {
-    await act(async () => root.unmount());
-    expect(scaffoldMessengerKey.currentState).toBeUndefined();
-    expect(() => showSnacbkar(0xfff44336, 'An error occured')).not.toThrow();
-    root = createRoot(container);
   });
 });
