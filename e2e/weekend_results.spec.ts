@@ -262,6 +262,7 @@ test.describe('driver details', () => {
   test('a Back and a driver opened in the same frame leave the new driver on screen', async ({
     page,
   }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, afterBritain);
     const view = await openRound(page, 12);
     const race = await showTab(view, 'race');
@@ -269,8 +270,10 @@ test.describe('driver details', () => {
     await race.getByTestId('race-norris').click();
     await expect(details).toContainText('Lando Norris');
 
-    // The Back lands in a later task, after the tap has pushed the next driver's page.
+    // Norris's page on screen, a Back and the next driver's tap in one task: the Back lands
+    // in a later task, after the tap's page is pushed (at once, with no flight to wait for).
     await page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const landed = new Promise<void>((resolve) =>
         window.addEventListener('popstate', () => resolve(), { once: true }),
       );

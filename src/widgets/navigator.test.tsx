@@ -222,7 +222,8 @@ describe('page stack', () => {
   });
 
   // A back given while the driver page was on screen, and the next driver tapped in the same
-  // frame: wherever the back lands, it never closes the page the user had not seen yet.
+  // frame: wherever the browser counts the back from, it closes the page the user saw, never
+  // the one they had not seen yet.
   it.each([
     {
       name: 'its target fixed before the push',
@@ -239,8 +240,8 @@ describe('page stack', () => {
         push('antonelli');
         history.userBack();
       },
-      shown: ['weekend', 'leclerc', 'antonelli'],
-      depth: 3,
+      shown: ['weekend', 'antonelli'],
+      depth: 2,
     },
   ])('a back in the frame a page opens leaves that page: $name', async ({ moves, ...then }) => {
     await act(async () => push('weekend'));

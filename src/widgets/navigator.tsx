@@ -98,12 +98,12 @@ export function Navigator({ children, history }: NavigatorProps) {
 
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
 
-  // A route counts as shown once the frame after its first commit has been drawn.
+  // A route counts as shown from the frame that first draws it.
   useEffect(() => {
     const fresh = entries.filter((entry) => !entry.drawn);
     if (fresh.length === 0) return;
     const mark = () => fresh.forEach((entry) => (entry.drawn = true));
-    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(mark)));
+    const frame = requestAnimationFrame(mark);
     const timer = setTimeout(mark, drawnWithoutFramesMs);
     return () => {
       cancelAnimationFrame(frame);

@@ -26,11 +26,25 @@ function markerOf(state: unknown): Partial<Marker> | undefined {
 }
 
 /**
+ * The routes a user's back landing on the entry at `landed` closes, top first: those above it
+ * that were on screen. A route not drawn yet was pushed after the back was given, whichever
+ * entry the browser then counts the back from: it stays, and gets its entry again. When only
+ * such routes stand above the landed entry, the back was counted from the newest one's entry,
+ * and was meant for the page on screen beneath them.
+ */
+function closedByBack(stack: readonly StackEntry[], landed: number): number[] {
+  const above = stack.map((_, index) => index).filter((index) => index >= landed);
+  const shown = above.filter((index) => stack[index]!.drawn);
+  if (shown.length > 0 || above.length === 0) return shown.reverse();
+  const beneath = stack.findLastIndex((entry, index) => index < landed && entry.drawn);
+  return beneath === -1 ? [] : [beneath];
+}
+
+/**
  * Keeps history in step with the page stack: each route has the history entry at its depth;
  * a history move (the browser's back or forward, Android's back) closes, through `close`, the
- * routes above the entry it lands on that were on screen, unless one refuses, whose entries
- * are then put back. A route pushed in the same frame as the user's back stays: the back was
- * given before it was drawn. Returns `settle`, which the stack calls after a push or a close
+ * routes above the entry it lands on (`closedByBack`), unless one refuses, whose entries are
+ * then put back. Returns `settle`, which the stack calls after a push or a close
  * from code: routes closed from code take their entries with them, one history move at a
  * time, so that a route pushed meanwhile never gets an entry beneath the one that move lands on.
  */
@@ -89,11 +103,8 @@ export function usePageHistory(
       // Our own move closes nothing: its routes are gone already, and a route pushed while
       // it was under way gets its entry below.
       if (!own) {
-        const landed = currentDepth();
-        for (let index = stack.current.length - 1; index >= landed; index--) {
+        for (const index of closedByBack(stack.current, currentDepth())) {
           const entry = stack.current[index]!;
-          // Not on screen yet when the user went back: it stays, and gets its entry again.
-          if (!entry.drawn) continue;
           // Refused: its entries are put back below.
           if (entry.route.canPopBySystem && !entry.route.canPopBySystem()) break;
           closeLatest.current(index);
