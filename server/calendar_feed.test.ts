@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ICAL from 'ical.js';
@@ -10,6 +9,7 @@ import { resetClock, setClock } from '../src/timing/clock.ts';
 import { sessionUid } from '../src/timing/calendar_events.ts';
 import { CalendarFeed, noneMatch } from './calendar_feed.ts';
 import { createAppServer } from './server.ts';
+import { listenLocally } from '../src/test_support/local_server.ts';
 
 const recorded: unknown = JSON.parse(readFileSync('fixtures/results_api/f1/current.json', 'utf8'));
 
@@ -190,8 +190,7 @@ describe('/calendar.ics on the app server', () => {
     const dist = await mkdtemp(join(tmpdir(), 'lapwise-feed-'));
     await writeFile(join(dist, 'index.html'), '<!doctype html><title>Lapwise</title>');
     const server = createAppServer({ mode: 'replay', dist });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as AddressInfo;
+    const { port, close } = await listenLocally(server);
     try {
       const answer = await get(port, '/calendar.ics?lead=30', `127.0.0.1:${port}`);
       expect(answer.status).toBe(200);
@@ -210,10 +209,7 @@ describe('/calendar.ics on the app server', () => {
       expect(foreign.status).toBe(403);
       expect(foreign.body).not.toContain('BEGIN:VCALENDAR');
     } finally {
-      await new Promise<void>((done) => {
-        server.close(() => done());
-        server.closeAllConnections();
-      });
+      await close();
     }
   });
 });

@@ -1,12 +1,12 @@
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { mkdir, mkdtemp, readdir, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { acceptedEncodings, compressDirectory } from './compressed_assets.ts';
 import { createAppServer } from './serve.ts';
+import { listenLocally } from '../src/test_support/local_server.ts';
 
 describe('acceptedEncodings', () => {
   it.each([
@@ -44,8 +44,7 @@ describe('compressed static files', () => {
 
   async function fetchRaw(path: string, acceptEncoding?: string) {
     const server = createAppServer({ mode: 'replay', dist });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
+    const { port, close } = await listenLocally(server);
     try {
       return await new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>(
         (resolve, reject) => {
@@ -58,7 +57,7 @@ describe('compressed static files', () => {
         },
       );
     } finally {
-      await new Promise((resolve) => server.close(resolve));
+      await close();
     }
   }
 

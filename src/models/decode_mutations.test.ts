@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configureHttpService, decodeJsonBody } from '../services/http_service.ts';
@@ -12,6 +11,7 @@ import { QualifyingResults } from './qualifying_results.ts';
 import { RacePitStops } from './race_pitstops.ts';
 import { RaceResults } from './race_results.ts';
 import { DecodeError } from './readers.ts';
+import { listenLocally, type LocalServer } from '../test_support/local_server.ts';
 
 type Decode = (json: unknown) => { toJson(): unknown };
 const root = new URL('../../fixtures/results_api/f1/', import.meta.url);
@@ -116,15 +116,15 @@ describe('mutated documents', () => {
   });
 
   describe('through the client', () => {
-    let server: Server;
+    let server: LocalServer;
     let body = '';
     beforeAll(async () => {
-      server = createServer((_, response) => response.writeHead(200).end(body));
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      const port = (server.address() as AddressInfo).port;
-      configureHttpService({ resultsApiRoot: `http://127.0.0.1:${port}` });
+      server = await listenLocally(
+        createServer((_, response) => response.writeHead(200).end(body)),
+      );
+      configureHttpService({ resultsApiRoot: server.origin });
     });
-    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+    afterAll(() => server.close());
 
     it('answer with the record, or only the status when the body does not decode', async () => {
       const results = documents[3]![1];

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configureHttpService } from './http_service.ts';
 import { getOpenF1Drivers } from './openf1_client.ts';
@@ -15,6 +14,7 @@ import {
 } from './results_api_client.ts';
 import { getF1DriversPage, requestF1Website } from './website_client.ts';
 import { readRetryAfter } from '../models/http_response.ts';
+import { listenLocally, type LocalServer } from '../test_support/local_server.ts';
 
 const fixtures = new URL('../../fixtures/results_api/', import.meta.url);
 const fixture = (path: string) => readFileSync(new URL(path, fixtures));
@@ -41,6 +41,7 @@ let answers: Record<string, Answer> = {};
 const requested: string[] = [];
 let server: Server;
 let origin: string;
+let local: LocalServer;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -53,17 +54,11 @@ beforeAll(async () => {
     response.writeHead(answer.status, { 'content-type': answer.type, ...answer.headers });
     response.end(answer.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  local = await listenLocally(server);
+  origin = local.origin;
 });
 
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => local.close());
 
 beforeEach(() => {
   answers = {};
@@ -257,11 +252,9 @@ describe('OpenF1 drivers', () => {
 
 describe('without a server', () => {
   it('gives every operation the failed response when the connection is refused', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const nowhere = `http://127.0.0.1:${port}`;
+    const closed = await listenLocally(createServer());
+    await closed.close();
+    const nowhere = closed.origin;
     configureHttpService({ resultsApiRoot: nowhere, websiteBaseUrl: nowhere });
 
     const responses = await Promise.all([

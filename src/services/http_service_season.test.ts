@@ -1,5 +1,4 @@
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createReplayServer, seasonPage, type ReplayOptions } from '../../server/replay.ts';
 import { configureHttpService } from './http_service.ts';
@@ -7,27 +6,23 @@ import { getSeasonQualifying, getSeasonResults, getSeasonSprints } from './resul
 import { RaceResults } from '../models/race_results.ts';
 import { seasonResultsKind, seasonTableDecoder } from '../models/season_results.ts';
 import { readFileSync } from 'node:fs';
+import { listenLocally, type LocalServer } from '../test_support/local_server.ts';
 
 // The replay pages the whole-season documents by classification rows, as the service does.
 let server: Server;
 let origin: string;
+let local: LocalServer;
 const requested: string[] = [];
 const options: ReplayOptions = {};
 
 beforeAll(async () => {
   server = createReplayServer(options);
   server.prependListener('request', (request) => requested.push(request.url ?? ''));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  local = await listenLocally(server);
+  origin = local.origin;
 });
 
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => local.close());
 
 beforeEach(() => {
   requested.length = 0;

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createReplayServer } from '../../server/replay.ts';
 import { LapPages } from '../models/race_laps.ts';
@@ -12,27 +11,23 @@ import {
   getOpenF1Stints,
 } from './openf1_client.ts';
 import { getRoundLaps, getRoundSprintResults } from './results_api_client.ts';
+import { listenLocally, type LocalServer } from '../test_support/local_server.ts';
 
 // The replay answers as the services do: the laps paged by timing rows, OpenF1 by its filters.
 let server: Server;
 let origin: string;
+let local: LocalServer;
 const requested: string[] = [];
 
 beforeAll(async () => {
   const replay = createReplayServer();
   server = replay;
   replay.prependListener('request', (request) => requested.push(request.url ?? ''));
-  await new Promise<void>((resolve) => replay.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(replay.address() as AddressInfo).port}`;
+  local = await listenLocally(replay);
+  origin = local.origin;
 });
 
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => local.close());
 
 beforeEach(() => {
   requested.length = 0;
@@ -95,11 +90,9 @@ describe('the laps of a race', () => {
       }
       server.emit('request', req, res);
     });
-    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+    const listening = await listenLocally(front);
     try {
-      configureHttpService({
-        resultsApiRoot: `http://127.0.0.1:${(front.address() as AddressInfo).port}`,
-      });
+      configureHttpService({ resultsApiRoot: listening.origin });
       const fetched = new LapPages();
       const failed = await getRoundLaps('1', '2025', fetched);
       expect([failed.statusCode, failed.retryAfterMs, failed.body]).toEqual([429, 7000, null]);
@@ -112,8 +105,7 @@ describe('the laps of a race', () => {
       expect(laps.body!.race!.laps).toHaveLength(57);
       expect(laps.body!.mrData.total).toBe('921');
     } finally {
-      front.closeAllConnections();
-      await new Promise((resolve) => front.close(resolve));
+      await listening.close();
     }
   });
 

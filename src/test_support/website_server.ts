@@ -4,9 +4,9 @@
 
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listenLocally } from './local_server.ts';
 
 export const websiteFixtures = fileURLToPath(new URL('../../fixtures/website', import.meta.url));
 
@@ -50,16 +50,6 @@ export async function startTestWebsite(): Promise<TestWebsite> {
       () => response.writeHead(404, { 'content-type': 'text/html' }).end('<h1>Not found</h1>'),
     );
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}`,
-    requests,
-    overrides,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const local = await listenLocally(server);
+  return { baseUrl: local.origin, requests, overrides, close: local.close };
 }
