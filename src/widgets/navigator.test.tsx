@@ -222,41 +222,24 @@ describe('page stack', () => {
   });
 
   // A back given while the driver page was on screen, and the next driver tapped in the same
-  // frame: wherever the browser counts the back from, it closes the page the user saw, never
-  // the one they had not seen yet.
-  it.each([
-    {
-      name: 'its target fixed before the push',
-      moves: () => {
-        history.userBackLate();
-        push('antonelli');
-      },
-      shown: ['weekend', 'antonelli'],
-      depth: 2,
-    },
-    {
-      name: 'landing from the new entry',
-      moves: () => {
-        push('antonelli');
-        history.userBack();
-      },
-      shown: ['weekend', 'antonelli'],
-      depth: 2,
-    },
-  ])('a back in the frame a page opens leaves that page: $name', async ({ moves, ...then }) => {
+  // frame: the browser counts the back from the entry current when it was pressed, so it
+  // lands beneath the new page's; it closes the page the user saw, never the new one.
+  it('a back in the frame a page opens closes the page beneath, and leaves the new one', async () => {
     await act(async () => push('weekend'));
     await act(async () => push('leclerc'));
     await shown();
-    await act(async () => moves());
+    await act(async () => {
+      history.userBackLate();
+      push('antonelli');
+    });
     await tick();
-    expect(pages()).toEqual(then.shown);
-    expect(history.depth).toBe(then.depth);
-    // Once it is on screen, the next back closes it.
-    await shown();
+    expect(pages()).toEqual(['weekend', 'antonelli']);
+    expect(history.depth).toBe(2);
+    // A back given at once, before the new page is drawn, closes it: it came from its entry.
     await act(async () => history.userBack());
     await tick();
-    expect(pages()).toEqual(then.shown.slice(0, -1));
-    expect(history.depth).toBe(then.depth - 1);
+    expect(pages()).toEqual(['weekend']);
+    expect(history.depth).toBe(1);
   });
 
   it('passes back over the entries of a run before a reload', async () => {

@@ -26,18 +26,17 @@ function markerOf(state: unknown): Partial<Marker> | undefined {
 }
 
 /**
- * The routes a user's back landing on the entry at `landed` closes, top first: those above it
- * that were on screen. A route not drawn yet was pushed after the back was given, whichever
- * entry the browser then counts the back from: it stays, and gets its entry again. When only
- * such routes stand above the landed entry, the back was counted from the newest one's entry,
- * and was meant for the page on screen beneath them.
+ * The routes a user's back landing on the entry at `landed` closes, top first: the route whose
+ * entry it came from, the one just above, and those above that were on screen (a jump over
+ * several entries). A route above not drawn yet was pushed after the back was given, which the
+ * browser counts from the entry current when it was pressed: it stays, and gets its entry again.
  */
 function closedByBack(stack: readonly StackEntry[], landed: number): number[] {
-  const above = stack.map((_, index) => index).filter((index) => index >= landed);
-  const shown = above.filter((index) => stack[index]!.drawn);
-  if (shown.length > 0 || above.length === 0) return shown.reverse();
-  const beneath = stack.findLastIndex((entry, index) => index < landed && entry.drawn);
-  return beneath === -1 ? [] : [beneath];
+  if (landed >= stack.length) return [];
+  const shownAbove = stack
+    .map((entry, index) => (index > landed && entry.drawn ? index : -1))
+    .filter((index) => index !== -1);
+  return [...shownAbove.reverse(), landed];
 }
 
 /**
