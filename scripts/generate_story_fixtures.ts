@@ -4,7 +4,7 @@
 // race control and drivers of those races and that sprint. Deterministic: edit this file,
 // not its output, then run it again.
 //
-//   npx node scripts/generate_story_fixtures.ts
+//   npm run generate:story
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
