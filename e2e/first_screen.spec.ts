@@ -357,3 +357,42 @@ test.describe('where the page has no first screen for the device', () => {
     await expect(page.locator('#first-screen')).toHaveCount(0);
   });
 });
+
+test.describe('a round tapped before the app is ready', () => {
+  for (const { viewport, view, opens } of [
+    { viewport: { width: 412, height: 860 }, view: 'list', opens: 'its page' },
+    { viewport: { width: 412, height: 860 }, view: 'cards', opens: 'its page' },
+    { viewport: { width: 1280, height: 800 }, view: 'list', opens: 'its detail pane' },
+  ] as const) {
+    test(`${viewport.width} wide, ${view}: opens ${opens} once the app has taken over, once`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      // The app's script is held until the tap has been made.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await visit(page, { view });
+      const round = view === 'cards' ? 'fs-race-card-3' : 'fs-race-tile-4';
+      const race = view === 'cards' ? 'Japanese Grand Prix' : 'Bahrain Grand Prix';
+      await page.getByTestId(round).click();
+      release();
+      await takenOver(page);
+      if (opens === 'its page') {
+        await expect(page.getByTestId('navigator-page').getByTestId('weekend-title')).toHaveText(
+          race,
+        );
+        await page.clock.runFor(2000);
+        await expect(page.getByTestId('navigator-page')).toHaveCount(1);
+        await page.goBack();
+        await expect(page.getByTestId('navigator-page')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('weekend-view')).toContainText(race);
+        await expect(page.getByTestId('navigator-page')).toHaveCount(0);
+      }
+    });
+  }
+});

@@ -155,7 +155,7 @@ function nextSessionCard(race: Race, language: AppLanguage, now: number): string
     lines += '<div class="session-weather-slot" aria-hidden="true"></div>';
   }
   return (
-    `<div class="cal-next-slot"><div class="tappable cal-next-session" role="button" tabindex="0">` +
+    `<div class="cal-next-slot"><div class="tappable cal-next-session" role="button" tabindex="0" data-fs-round="${escape(race.round)}">` +
     flag(race.circuit.location.country, 'cal-next-flag') +
     `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron')}</div></div>`
   );
@@ -174,7 +174,7 @@ function raceTile(race: Race, language: AppLanguage): string {
       ? ''
       : `<span class="visually-hidden">, ${escape(state === 'ongoing' ? l10n.weekendUnderWay : l10n.weekendFinished)}</span>`;
   return (
-    `<div class="tappable cal-tile cal-tile-${state}" role="button" tabindex="0" data-testid="fs-race-tile-${escape(race.round)}">` +
+    `<div class="tappable cal-tile cal-tile-${state}" role="button" tabindex="0" data-testid="fs-race-tile-${escape(race.round)}" data-fs-round="${escape(race.round)}">` +
     `<div class="cal-tile-flag-box">${flag(race.circuit.location.country, 'cal-tile-flag', true)}` +
     `<span class="cal-tile-round"><span class="visually-hidden">${escape(l10n.round)}</span>${escape(race.round)}${pause}</span></div>` +
     `<div class="cal-tile-names"><div class="cal-tile-race">${escape(race.raceName)}${pause}</div>` +
@@ -252,7 +252,7 @@ function raceCard(race: Race, language: AppLanguage): string {
     `<div class="cal-card-race-small">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div></div></div>` +
     `<div class="cal-card-dates cal-card-dates-end">${dates}</div><div class="cal-landscape-schedule">${rows}</div></div>`;
   return (
-    `<div class="cal-card-frame"><div class="tappable cal-race-card" role="button" tabindex="0" data-testid="fs-race-card-${escape(race.round)}">` +
+    `<div class="cal-card-frame"><div class="tappable cal-race-card" role="button" tabindex="0" data-testid="fs-race-card-${escape(race.round)}" data-fs-round="${escape(race.round)}">` +
     `<span class="visually-hidden">${escape(`${l10n.round}${race.round}, ${race.raceName}, ${race.circuit.circuitName}, `)}${dates}</span>` +
     `<div class="cal-card-measure" aria-hidden="true">${portrait}${landscape}</div></div></div>`
   );

@@ -113,6 +113,17 @@
     }
   });
   observer.observe(html, { childList: true, subtree: true, characterData: true });
+
+  // A round tapped (or chosen by key) before the app is ready is noted on the root; the app
+  // opens it once it has taken over, so the tap is neither lost nor answered twice.
+  const note = (event) => {
+    const round = event.target.closest?.('#first-screen [data-fs-round]');
+    if (round) html.dataset.fsTapped = round.dataset.fsRound;
+  };
+  document.addEventListener('click', note);
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') note(event);
+  });
   document.addEventListener(
     'DOMContentLoaded',
     () => {

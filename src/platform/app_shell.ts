@@ -14,8 +14,11 @@ export interface AppShellService {
    * Given once: a later load asks the service.
    */
   firstSchedule(): unknown;
-  /** The app has drawn its own first screen: the page's is taken away. */
-  handOver(): void;
+  /**
+   * The app has drawn its own first screen: the page's is taken away. Gives the round a tap
+   * on the page's screen asked for before the app was ready (to be opened now), once, or null.
+   */
+  handOver(): string | null;
 }
 
 /** Android: the files are part of the package. */
@@ -26,7 +29,7 @@ export class PackagedAppShellService implements AppShellService {
     return takeFirstSchedule(document);
   }
 
-  handOver(): void {
-    removeFirstScreen(document);
+  handOver(): string | null {
+    return removeFirstScreen(document);
   }
 }

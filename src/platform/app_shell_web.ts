@@ -23,7 +23,7 @@ export class ServiceWorkerAppShellService implements AppShellService {
     return takeFirstSchedule(document);
   }
 
-  handOver(): void {
-    removeFirstScreen(document);
+  handOver(): string | null {
+    return removeFirstScreen(document);
   }
 }

@@ -14,6 +14,14 @@ export function takeFirstSchedule(page: Document): unknown {
   }
 }
 
-export function removeFirstScreen(page: Document): void {
+/**
+ * Takes the page's first screen away; gives the round a tap on it asked for (the page's
+ * first script notes the last one), once, or null.
+ */
+export function removeFirstScreen(page: Document): string | null {
   page.getElementById(screenId)?.remove();
+  const root = page.documentElement;
+  const round = root.dataset.fsTapped ?? null;
+  delete root.dataset.fsTapped;
+  return round;
 }

@@ -16,7 +16,13 @@ export class FakeAppShellService implements AppShellService {
     return schedule;
   }
 
-  handOver(): void {
+  /** A round "tapped on the page's screen"; given once, at the hand-over. */
+  tapped: string | null = null;
+
+  handOver(): string | null {
     this.handOvers++;
+    const round = this.tapped;
+    this.tapped = null;
+    return round;
   }
 }

@@ -7,7 +7,11 @@ import { useAppConfig, useDataProvider, usePlatform } from '../../providers/hook
 import { CalendarCards } from './calendar_cards.tsx';
 import { CalendarList } from './calendar_list.tsx';
 import { useElementSize } from './use_element_size.ts';
-import { preloadWeekendView, WeekendViewPane } from './weekend_view_link.tsx';
+import {
+  openWeekendViewWhenReady,
+  preloadWeekendView,
+  WeekendViewPane,
+} from './weekend_view_link.tsx';
 import './calendar.css';
 
 type CalendarPresentation = 'twoColumns' | 'list' | 'cards';
@@ -54,8 +58,8 @@ export function CalendarScreen() {
   }, [loaded]);
 
   let content = null;
+  const presentation = size ? calendarPresentation(size.width, appConfig.calendarView) : null;
   if (size) {
-    const presentation = calendarPresentation(size.width, appConfig.calendarView);
     if (presentation === 'twoColumns') {
       content = (
         <div className="cal-two-columns" data-testid="calendar-two-columns">
@@ -82,12 +86,22 @@ export function CalendarScreen() {
   }
 
   // The page's own first screen gives way once this one is drawn with what it showed (or
-  // with the error that replaced it), in the same frame, so nothing flashes between them.
+  // with the error that replaced it), in the same frame, so nothing flashes between them. A
+  // round tapped there while the app was not ready opens now, as the tap would have here.
   const { appShell } = usePlatform();
   const drawn = content !== null && dataProvider.currentScheduleLoadStatus !== LoadStatus.loading;
+  const twoColumns = presentation === 'twoColumns';
   useLayoutEffect(() => {
-    if (drawn) appShell.handOver();
-  }, [drawn, appShell]);
+    if (!drawn) return;
+    const tapped = appShell.handOver();
+    const race = dataProvider.calendarSchedule?.mrData.raceTable.races.find(
+      (candidate) => candidate.round === tapped,
+    );
+    if (!race) return;
+    // The page's screen is gone in this frame; the round follows as the tap's answer.
+    if (twoColumns) queueMicrotask(() => setSelectedRace(race));
+    else void openWeekendViewWhenReady(race);
+  }, [drawn, appShell, dataProvider, twoColumns]);
 
   return (
     <div className="cal-screen" ref={box} data-testid="calendar-screen">

@@ -44,7 +44,11 @@ export async function openRemindedWeekend(
   const race = [dataProvider.calendarSchedule, dataProvider.currentSchedule]
     .flatMap((schedule) => schedule?.mrData.raceTable.races ?? [])
     .find((candidate) => candidate.season === target.season && candidate.round === target.round);
-  if (!race) return;
+  if (race) await openWeekendViewWhenReady(race);
+}
+
+/** Opens the race's weekend view once the page stack is mounted (at start it may not be yet). */
+export async function openWeekendViewWhenReady(race: Race): Promise<void> {
   for (let frame = 0; !navigatorKey.currentState && frame < 600; frame++) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
