@@ -6,10 +6,14 @@
 //
 // - first visit: navigation start to the calendar on screen (its content, the fonts and the
 //   first flag painted; the first screen the server writes into the page counts), in both
-//   presentations (cards is the phone default), against the floor of a bare page that
-//   fetches the same schedule document and prints the race names; with the first paint,
-//   the moment the app has taken over (its own calendar drawn, the page's gone), the bytes
-//   and requests that came before it and the blocking time of long tasks;
+//   presentations (cards is the phone default), on a phone, a tablet (800×1280) and a
+//   desktop window (1280×800), against the floor of a bare page that fetches the same
+//   schedule document and prints the race names; with the first paint, the moment the app
+//   has taken over (its own calendar drawn, the page's gone), the bytes, script and
+//   requests that had arrived by the on-screen moment (resource timing) and the blocking
+//   time of long tasks;
+// - first tap: a round tapped the moment the calendar is on screen (the page's own first
+//   screen or the app's), timed to its weekend page on screen;
 // - repeat visit: the same screens on a second visit, with the app's files in the service
 //   worker and the schedule kept on the device;
 // - tick: whole main-thread time per second while the countdown runs (script, style,
@@ -41,6 +45,8 @@ const port = Number(process.env.BENCH_PORT ?? 4362);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const tickSeconds = Number(process.env.BENCH_TICK_SECONDS ?? 10);
 const viewport = { width: 412, height: 860 };
+const tablet = { width: 800, height: 1280 };
+const desktop = { width: 1280, height: 800 };
 
 // ---------- the app as the web build ships it, reading the results API through the server ----------
 
@@ -81,7 +87,7 @@ const server = createAppServer({
 await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-interface OnScreen {
+interface OnScreen extends Traffic {
   readonly at: number;
   /** Total blocking time of the long tasks before `at` (their parts beyond 50 ms). */
   readonly blocking: number;
@@ -147,8 +153,21 @@ function onScreenProbe({
         setTimeout(() => {
           const at = performance.now();
           const seenBlocking = blocking;
+          // What had arrived by now: the page and every file whose answer had ended.
+          const entries = [
+            ...performance.getEntriesByType('navigation'),
+            ...performance.getEntriesByType('resource'),
+          ] as PerformanceResourceTiming[];
+          const arrived = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= at);
+          const traffic = {
+            bytes: arrived.reduce((sum, e) => sum + e.transferSize, 0),
+            scriptBytes: arrived
+              .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+              .reduce((sum, e) => sum + e.transferSize, 0),
+            requests: arrived.filter((e) => e.transferSize > 0).length,
+          };
           void Promise.all([takenOver, firstPaint]).then(([takeover, paint]) =>
-            resolve({ at, blocking: seenBlocking, paint, takeover }),
+            resolve({ at, blocking: seenBlocking, paint, takeover, ...traffic }),
           );
         }, 0),
       );
@@ -159,8 +178,9 @@ function onScreenProbe({
 
 async function slowContext(
   browser: Browser,
-): Promise<{ context: BrowserContext; cdp: CDPSession; traffic: Traffic }> {
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'en-GB' });
+  size: { readonly width: number; readonly height: number } = viewport,
+): Promise<{ context: BrowserContext; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: size, hasTouch: true, locale: 'en-GB' });
   const page = await context.newPage();
   await page.route(
     (url) => url.origin !== origin,
@@ -168,17 +188,7 @@ async function slowContext(
   );
   const cdp = await context.newCDPSession(page);
   await emulatePhone(cdp);
-  const traffic: Traffic = { bytes: 0, scriptBytes: 0, requests: 0 };
-  const scripts = new Set<string>();
-  cdp.on('Network.responseReceived', (event) => {
-    if (event.type === 'Script') scripts.add(event.requestId);
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    traffic.requests++;
-    traffic.bytes += event.encodedDataLength;
-    if (scripts.has(event.requestId)) traffic.scriptBytes += event.encodedDataLength;
-  });
-  return { context, cdp, traffic };
+  return { context, cdp };
 }
 
 interface Traffic {
@@ -187,7 +197,7 @@ interface Traffic {
   requests: number;
 }
 
-interface VisitFigures extends OnScreen, Traffic {}
+type VisitFigures = OnScreen;
 
 interface Screen {
   readonly path: string;
@@ -196,11 +206,13 @@ interface Screen {
   readonly prefs?: Readonly<Record<string, string>>;
   /** Whether the page is the app (which takes over from the page's first screen). */
   readonly app?: boolean;
+  /** The window; the phone's when not given. */
+  readonly size?: { readonly width: number; readonly height: number };
 }
 
 /** One visit in a fresh context (cold cache), timed from navigation start. */
 async function firstVisit(browser: Browser, screen: Screen): Promise<VisitFigures> {
-  const { context, traffic } = await slowContext(browser);
+  const { context } = await slowContext(browser, screen.size);
   const page = context.pages()[0]!;
   await page.addInitScript((prefs) => {
     for (const [key, value] of Object.entries(prefs)) {
@@ -221,9 +233,8 @@ async function firstVisit(browser: Browser, screen: Screen): Promise<VisitFigure
       setTimeout(() => reject(new Error(`${screen.path} never came on screen`)), 60_000),
     ),
   ]);
-  const figures = { ...seen, ...traffic };
   await context.close();
-  return figures;
+  return seen;
 }
 
 // The app's own calendar or the first screen the server wrote into the page, whichever
@@ -245,6 +256,55 @@ const list: Screen = {
   prefs: { calendarView: 'CalendarView.list' },
 };
 const floor: Screen = { path: '/floor.html', selectors: ['#races div'], app: false };
+const at = (size: { width: number; height: number }, screen: Screen): Screen => ({
+  ...screen,
+  size,
+});
+
+/** In the page: when the first tap's weekend page is on screen. */
+function weekendProbe(): void {
+  const target = window as unknown as { lapwiseWeekend?: Promise<number> };
+  target.lapwiseWeekend = new Promise<number>((resolve) => {
+    const poll = () => {
+      if (document.querySelector('[data-testid="navigator-page"] [data-testid="weekend-title"]')) {
+        resolve(performance.now());
+      } else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
+/**
+ * A round tapped the moment the calendar is on screen (the current round: the next
+ * session's card on the list, the card on the cards), timed from on-screen to its weekend
+ * page on screen.
+ */
+async function firstTap(browser: Browser, screen: Screen): Promise<number> {
+  const { context } = await slowContext(browser, screen.size);
+  const page = context.pages()[0]!;
+  await page.addInitScript((prefs) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, screen.prefs ?? {});
+  await page.addInitScript(onScreenProbe, {
+    selectors: screen.selectors,
+    image: screen.image,
+    app: true,
+  });
+  await page.addInitScript(weekendProbe);
+  await page.goto(origin + screen.path, { waitUntil: 'commit' });
+  const seen = await page.evaluate(
+    () => (window as unknown as { lapwiseOnScreen: Promise<OnScreen> }).lapwiseOnScreen,
+  );
+  const round = screen === list ? '.cal-next-session' : '.cal-race-card';
+  await page.locator(round).filter({ visible: true }).first().tap();
+  const answered = await page.evaluate(
+    () => (window as unknown as { lapwiseWeekend: Promise<number> }).lapwiseWeekend,
+  );
+  await context.close();
+  return answered - seen.at;
+}
 
 /**
  * The rows of the first-screen table, measured round by round. Another way in (a repeat
@@ -281,11 +341,6 @@ async function repeatVisitWithKeptDocuments(
   const again = await context.newPage();
   const againCdp = await context.newCDPSession(again);
   await emulatePhone(againCdp);
-  const counted: Traffic = { bytes: 0, scriptBytes: 0, requests: 0 };
-  againCdp.on('Network.loadingFinished', (event) => {
-    counted.requests++;
-    counted.bytes += event.encodedDataLength;
-  });
   await again.addInitScript(onScreenProbe, {
     selectors: screen.selectors,
     image: screen.image,
@@ -296,12 +351,20 @@ async function repeatVisitWithKeptDocuments(
     () => (window as unknown as { lapwiseOnScreen: Promise<OnScreen> }).lapwiseOnScreen,
   );
   await context.close();
-  return { ...seen, ...counted };
+  return seen;
 }
 
 const rows: VisitRow[] = [
   { label: 'first visit, cards (phone default)', visit: (b) => firstVisit(b, cards) },
   { label: 'first visit, list with countdown', visit: (b) => firstVisit(b, list) },
+  { label: 'tablet first visit, cards', visit: (b) => firstVisit(b, at(tablet, cards)) },
+  { label: 'tablet first visit, list', visit: (b) => firstVisit(b, at(tablet, list)) },
+  // Two columns whatever the presentation stored: the list and its countdown.
+  {
+    label: 'desktop first visit, cards stored',
+    visit: (b) => firstVisit(b, at(desktop, { ...list, prefs: {} })),
+  },
+  { label: 'desktop first visit, list', visit: (b) => firstVisit(b, at(desktop, list)) },
   {
     label: 'repeat visit, cards, kept files',
     visit: (b) => repeatVisitWithKeptDocuments(b, cards),
@@ -426,6 +489,11 @@ try {
     loads.push(loadavg()[0] ?? 0);
     for (const [index, row] of rows.entries()) results[index]!.push(await row.visit(browser));
   }
+  const taps = { cards: [] as number[], list: [] as number[] };
+  for (let i = 0; i < runs; i++) {
+    taps.cards.push(await firstTap(browser, cards));
+    taps.list.push(await firstTap(browser, list));
+  }
   const breakdown = [
     ['cards', await mainThreadByPackage(browser, cards)],
     ['list', await mainThreadByPackage(browser, list)],
@@ -460,14 +528,26 @@ try {
     console.log(`${row.label.padEnd(40)}${spread(results[index]!.map((r) => r.takeover))}`);
   }
   console.log('');
+  console.log(`${'takeover after on screen'.padEnd(40)}${spreadHead}`);
+  for (const [index, row] of rows.slice(0, -1).entries()) {
+    console.log(
+      `${row.label.padEnd(40)}${spread(results[index]!.map((r) => Math.max(0, r.takeover - r.at)))}`,
+    );
+  }
+  console.log('');
+  console.log(`${'first tap answered after on screen'.padEnd(40)}${spreadHead}`);
+  console.log(`${'phone, the card tapped (cards)'.padEnd(40)}${spread(taps.cards)}`);
+  console.log(`${'phone, the next session tapped (list)'.padEnd(40)}${spread(taps.list)}`);
+  console.log('');
   console.log(
-    `${'before on screen (median)'.padEnd(40)}${'bytes'.padStart(10)} ${'script'.padStart(10)} ${'requests'.padStart(9)} ${'blocking'.padStart(10)}`,
+    `${'by the on-screen moment (median)'.padEnd(40)}${'bytes'.padStart(10)} ${'script'.padStart(10)} ${'requests'.padStart(9)} ${'blocking'.padStart(10)} ${'takeover'.padStart(10)}`,
   );
   for (const [index, row] of rows.entries()) {
     const r = results[index]!;
+    const takeover = row === rows.at(-1) ? '' : ms(median(r.map((x) => x.takeover)));
     console.log(
       `${row.label.padEnd(40)}${kb(median(r.map((x) => x.bytes)))} ${kb(median(r.map((x) => x.scriptBytes)))} ` +
-        `${String(median(r.map((x) => x.requests))).padStart(9)} ${ms(median(r.map((x) => x.blocking)))}`,
+        `${String(median(r.map((x) => x.requests))).padStart(9)} ${ms(median(r.map((x) => x.blocking)))} ${takeover}`,
     );
   }
   console.log('');
