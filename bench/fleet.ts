@@ -13,7 +13,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chmod, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { ensureNginx } from '../scripts/nginx.mjs';
@@ -200,14 +200,17 @@ try {
     await new Promise((done) => setTimeout(done, 100));
   }
 
+  const loadBefore = loadavg()[0]!;
   const floor = await drive(base, clients, Math.min(5, seconds), ['/ergast/f1/current.json']);
   const before = (await (await fetch(`${services}/counts`)).json()) as Record<string, number[]>;
   const fleet = await drive(base, clients, seconds, paths);
   const asked = (await (await fetch(`${services}/counts`)).json()) as Record<string, number[]>;
 
+  // Other work on the machine slows every figure: its load is printed with them.
+  const load = `load ${loadBefore.toFixed(1)} before, ${loadavg()[0]!.toFixed(1)} after, on ${availableParallelism()} cores`;
   const n = (value: number, digits = 0) => value.toFixed(digits).padStart(9);
   console.log(
-    `\nnginx in front of ${copies} copies, ${clients} browsers for ${seconds} s (${paths.join(', ')})\n`,
+    `\nnginx in front of ${copies} copies, ${clients} browsers for ${seconds} s (${paths.join(', ')}); ${load}\n`,
   );
   console.log(`${''.padEnd(34)}${'fleet'.padStart(9)}${'floor'.padStart(9)}`);
   console.log(`${'requests/s'.padEnd(34)}${n(fleet.perSecond)}${n(floor.perSecond)}`);
