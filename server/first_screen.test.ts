@@ -87,6 +87,24 @@ describe('the first screen in the page', () => {
     expect(await none(page, navigation())).toBe(page);
   });
 
+  it('writes one page a second for each language, and a new one for the next second', async () => {
+    let now = Date.parse('2025-04-05T05:00:00Z');
+    const writer = firstScreenWriter({ schedule: async () => recorded, now: () => now });
+    const countdown = (out: string) => /data-fs-until="\d+">([^<]+)</.exec(out)?.[1];
+    const english = await writer(page, navigation());
+    now += 400;
+    expect(await writer(page, navigation())).toBe(english);
+    const spanish = await writer(page, navigation({ 'accept-language': 'es' }));
+    expect(spanish).toContain('lang="es"');
+    expect(english).not.toContain('lang="es"');
+    now += 600;
+    const next = await writer(page, navigation());
+    expect([countdown(english), countdown(next)]).toEqual(['01h 00m 00s', '00h 59m 59s']);
+    // Another page as built is written anew, never answered with the last one.
+    const rebuilt = page.replace('<div id="root">', '<div id="root" class="rebuilt">');
+    expect(await writer(rebuilt, navigation())).toContain('class="rebuilt"');
+  });
+
   it.each([
     [undefined, 'en'],
     ['es-ES,es;q=0.9', 'es'],

@@ -380,15 +380,26 @@ export type PageWriter = (page: string, req: IncomingMessage) => Promise<string>
  * later must not carry a screen and a schedule of the moment it was kept.
  */
 export function firstScreenWriter(source: FirstScreenSource): PageWriter {
+  // Browsers opening the app in one second, in one language, get one page: under load it is
+  // written once a second for each language, not for each browser. The schedule read from
+  // the server's cache is the same object until it changes.
+  let kept: { second: number; schedule: unknown; page: string; pages: Map<string, string> };
   return async (page, req) => {
     if (req.headers['sec-fetch-mode'] !== 'navigate') return page;
     const schedule = await source.schedule(req).catch(() => undefined);
     if (schedule === undefined || schedule === null) return page;
     const header = req.headers['accept-language'];
-    return withFirstScreen(page, {
-      schedule,
-      now: (source.now ?? Date.now)(),
-      language: languageOf(Array.isArray(header) ? header[0] : header),
-    });
+    const language = languageOf(Array.isArray(header) ? header[0] : header);
+    const now = (source.now ?? Date.now)();
+    const second = Math.floor(now / 1000);
+    if (kept?.second !== second || kept.schedule !== schedule || kept.page !== page) {
+      kept = { second, schedule, page, pages: new Map() };
+    }
+    let written = kept.pages.get(language);
+    if (written === undefined) {
+      written = withFirstScreen(page, { schedule, now, language });
+      kept.pages.set(language, written);
+    }
+    return written;
   };
 }
