@@ -103,7 +103,7 @@ test.describe('portraits', () => {
 });
 
 test.describe('waiting and errors', () => {
-  test('a pit-stop document that never answers: the classifications once the time limit ends', async ({
+  test('a pit-stop document that never answers: the classifications at once, the driver without stops', async ({
     page,
   }) => {
     // Held for good: the request never gets an answer. The page's clock when it was sent.
@@ -115,14 +115,12 @@ test.describe('waiting and errors', () => {
     await openApp(page, afterBritain);
     const view = await openRound(page, 12);
     const race = await showTab(view, 'race');
-    await expect(race.getByText('Loading race results...')).toBeVisible();
+    // Each document lands by itself: the classification does not wait for the stops.
+    await expect(race.locator('[data-testid^="race-"]')).toHaveCount(20);
     await expect.poll(() => sentAt).toBeGreaterThan(0);
-    // Well before the limit: still waiting; past it, the classifications. (The request left a
-    // little before the route saw it, so the check keeps a margin.)
+    // Past the request's time limit the stops have failed: the page is as it was.
     const now = await page.evaluate(() => Date.now());
-    await page.clock.runFor(Math.max(0, sentAt + 15_000 - now));
-    await expect(race.getByText('Loading race results...')).toBeVisible();
-    await page.clock.runFor(6_000);
+    await page.clock.runFor(Math.max(0, sentAt + 21_000 - now));
     await expect(race.locator('[data-testid^="race-"]')).toHaveCount(20);
     await race.getByTestId('race-norris').click();
     const details = page.getByTestId('driver-details');

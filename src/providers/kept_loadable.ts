@@ -9,6 +9,11 @@ export interface KeptLoadableContext {
   readonly kept: KeptDocuments | null;
   readonly now: () => number;
   readonly announce: () => void;
+  /**
+   * Whether the document is still held (its round open); an answer or a kept copy that
+   * comes once it is not is dropped: neither shown nor kept. Always held without it.
+   */
+  readonly held?: () => boolean;
 }
 
 export interface KeptLoadableSource<T> {
@@ -22,6 +27,11 @@ export interface KeptLoadableSource<T> {
    * again: a load shows the kept copy and sends nothing. Without it every run fetches.
    */
   readonly freshForMs?: number;
+  /**
+   * Whether a successful answer is kept; every one is without it. It may wait (for another
+   * document of the same round, say); the answer is shown meanwhile.
+   */
+  readonly keepWhen?: (document: T) => boolean | Promise<boolean>;
   /** Called with the shown document after each change of it or of its freshness. */
   readonly onShown?: (document: T) => void;
 }
@@ -61,6 +71,7 @@ export class KeptLoadable<T> {
   private restoring: Promise<void> | undefined;
   /** The latest request under way, which a plain load joins instead of sending another. */
   private pending: Promise<void> | null = null;
+  private running = 0;
 
   constructor(
     private readonly source: KeptLoadableSource<T>,
@@ -87,6 +98,15 @@ export class KeptLoadable<T> {
   }
 
   private async request(): Promise<void> {
+    this.running++;
+    const landed = await this.exchange().finally(() => {
+      this.running--;
+    });
+    if (landed) this.context.announce();
+  }
+
+  /** Sends the request and lands its answer; false when nothing changed (fresh, or late). */
+  private async exchange(): Promise<boolean> {
     this.requested = true;
     this.restoring ??= this.restore();
     const freshFor = this.source.freshForMs;
@@ -94,7 +114,7 @@ export class KeptLoadable<T> {
       await this.restoring;
       // A copy from the future (a clock that was ahead) is no fresher than none.
       const age = this.updatedAt === null ? null : this.context.now() - this.updatedAt;
-      if (age !== null && age >= 0 && age < freshFor) return;
+      if (age !== null && age >= 0 && age < freshFor) return false;
     }
     const wait = this.retryAt === null ? 0 : this.retryAt - this.context.now();
     if (wait > 0) {
@@ -108,7 +128,7 @@ export class KeptLoadable<T> {
     const body = response.statusCode === 200 ? response.body : null;
     // A failure must not show an error view while a kept copy is still being read.
     if (body === null) await this.restoring;
-    if (ticket < this.landed) return;
+    if (ticket < this.landed || this.context.held?.() === false) return false;
     this.landed = ticket;
     this.retryAt =
       body === null && response.retryAfterMs !== null
@@ -129,14 +149,30 @@ export class KeptLoadable<T> {
       this.refreshError = null;
       const { kept } = this.context;
       const key = this.source.key;
-      if (kept !== null && key !== null) void kept.keep(key, json(), at);
+      if (kept !== null && key !== null) void this.keep(kept, key, body, json, at);
     } else if (this.data !== null) {
       this.refreshError = failureStatus(response);
     } else {
       this.status = failureStatus(response);
     }
     if (this.data !== null) this.source.onShown?.(this.data);
-    this.context.announce();
+    return true;
+  }
+
+  /** A request is under way (or waiting out a `Retry-After`). */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  private async keep(
+    kept: KeptDocuments,
+    key: string,
+    document: T,
+    json: () => unknown,
+    at: number,
+  ): Promise<void> {
+    const keepWhen = this.source.keepWhen;
+    if (keepWhen === undefined || (await keepWhen(document))) await kept.keep(key, json(), at);
   }
 
   private async restore(): Promise<void> {
@@ -144,7 +180,7 @@ export class KeptLoadable<T> {
     if (key === null || this.context.kept === null) return;
     const kept = await this.context.kept.restore(key, this.source.decode);
     // An answer that landed first is at least as fresh as the kept copy.
-    if (kept === null || this.landed > 0) return;
+    if (kept === null || this.landed > 0 || this.context.held?.() === false) return;
     this.data = kept.document;
     this.status = LoadStatus.loaded;
     // A time after now claims no age: "updated 1 min ago" would be a guess. The request

@@ -6,7 +6,7 @@ import { OpenF1RaceControl } from '../models/openf1_race_control.ts';
 import { OpenF1SessionDrivers } from '../models/openf1_session_drivers.ts';
 import { OpenF1Sessions } from '../models/openf1_sessions.ts';
 import { OpenF1Stints } from '../models/openf1_stints.ts';
-import { type LapPages, RaceLaps } from '../models/race_laps.ts';
+import { LapPages, RaceLaps } from '../models/race_laps.ts';
 import { FakeDocumentStore } from '../test_support/document_store_fake.ts';
 import { failingRoundClient } from '../test_support/holders_fake.ts';
 import type { StoryClient, StoryRequest } from './round_story.ts';
@@ -113,7 +113,7 @@ describe('the story of a session', () => {
     again.holder.open('2025', '2');
     await again.holder.loadStory(chinaRace);
     const story = again.holder.forRound('2025', '2').story('race');
-    expect(story.laps.data?.race?.laps).toHaveLength(56);
+    expect(story.laps.rows).toHaveLength(56);
     expect(story.openF1.kind).toBe('loaded');
     expect(offline.asked).toEqual([]);
   });
@@ -167,15 +167,19 @@ describe('the story of a session', () => {
     const { holder } = provider(client, weekAfter);
     holder.open('2025', '2');
     await holder.loadStory(chinaRace);
-    const round = holder.forRound('2025', '2');
-    expect(round.story('race').openF1).toEqual({
+    const story = () => holder.forRound('2025', '2').story('race');
+    expect(story().openF1).toEqual({
       kind: 'failed',
       status: LoadStatus.noConnectionError,
     });
     // A second showing of the tab asks nothing while nothing failed... but this did.
     stintsAnswer = 'answer';
-    await holder.loadStory(chinaRace);
-    expect(round.story('race').openF1.kind).toBe('loaded');
+    const retry = holder.loadStory(chinaRace);
+    // The part asked for again shows as loading until it answers; the laps stay as they were.
+    expect(story().openF1.kind).toBe('loading');
+    expect(story().laps.status).toBe(LoadStatus.loaded);
+    await retry;
+    expect(story().openF1.kind).toBe('loaded');
     expect(asked.filter((a) => a.startsWith('laps'))).toHaveLength(1);
     // Once whole, showing it again asks nothing.
     const before = asked.length;
@@ -199,18 +203,18 @@ describe('the story of a session', () => {
     const { holder } = provider(client, weekAfter);
     holder.open('2025', '2');
     await holder.loadStory(chinaRace);
-    const story = holder.forRound('2025', '2').story('race');
-    expect(story.laps.status).toBe(LoadStatus.dataLoadError);
-    expect(story.lapsRetryAt).toBe(weekAfter + 60);
+    const story = () => holder.forRound('2025', '2').story('race');
+    expect(story().laps.status).toBe(LoadStatus.dataLoadError);
+    expect(story().lapsRetryAt).toBe(weekAfter + 60);
     // Retry tapped at once: the request goes once the wait is over, with the pages held.
     askedAt = [];
     const tapped = Date.now();
     await holder.loadStory(chinaRace);
     expect(askedAt[0]! - tapped).toBeGreaterThanOrEqual(55);
+    expect(given[0]).toBeInstanceOf(LapPages);
     expect(given[1]).toBe(given[0]);
-    expect(given[0]).toBe(story.lapPages);
-    expect(story.laps.status).toBe(LoadStatus.loaded);
-    expect(story.lapsRetryAt).toBeNull();
+    expect(story().laps.status).toBe(LoadStatus.loaded);
+    expect(story().lapsRetryAt).toBeNull();
   });
 
   it('drops the answers of a story whose round was left', async () => {

@@ -13,12 +13,19 @@ type Answer = HttpServiceResponse<object>;
 
 /**
  * Stand-in documents named after their Grand Prix, e.g. doc('A', 'race'), with the race table
- * of the round they answer (by default the round named like the Grand Prix).
+ * of the round they answer (by default the round named like the Grand Prix): each row, and
+ * the one stop, is the Grand Prix's name.
  */
 const doc = (gp: string, kind: Kind, round = gp) => ({
   gp,
   kind,
-  mrData: { raceTable: { season: '2025', round } },
+  mrData: {
+    raceTable: {
+      season: '2025',
+      round,
+      races: [{ results: [gp], qualifyingResults: [gp], pitStops: [{ driverId: gp }] }],
+    },
+  },
 });
 
 /** Each request waits until the test answers it, so arrival order is the test's choice. */
@@ -81,11 +88,12 @@ function build() {
 }
 
 const noNetwork = HttpServiceResponse.failed<object>();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-describe('SelectedGpProvider.loadQualiRaceResults', () => {
+describe('SelectedGpProvider.open', () => {
   it('asks for the three documents of the round, in order, all at once', () => {
     const { client, provider } = build();
-    void provider.loadQualiRaceResults('2025', '7');
+    provider.open('2025', '7');
     expect(client.pending.map((p) => [p.kind, p.season, p.round])).toEqual([
       ['quali', '2025', '7'],
       ['race', '2025', '7'],
@@ -93,125 +101,110 @@ describe('SelectedGpProvider.loadQualiRaceResults', () => {
     ]);
   });
 
-  it('applies the three outcomes independently with one announcement', async () => {
-    const { client, provider, announcements } = build();
-    const load = provider.loadQualiRaceResults('2025', '1');
-    client.answerRound('1', { race: noNetwork }, 'A');
-    await load;
-    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.loaded);
-    expect(provider.qualifyingResults).toEqual(doc('A', 'quali', '1'));
-    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
-    expect(provider.raceResults).toBeNull();
-    expect(provider.racePitStops).toEqual(doc('A', 'pitstops', '1'));
-    expect(announcements()).toBe(1);
-  });
-
-  it('a decodable qualifying document with status 500 is a data load error', async () => {
+  it('builds the round from its documents, each outcome landing by itself', async () => {
     const { client, provider } = build();
-    const load = provider.loadQualiRaceResults('2025', '1');
-    client.answerRound('1', { quali: new HttpServiceResponse(doc('A', 'quali', '1'), 500) }, 'A');
-    await load;
-    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.dataLoadError);
-    expect(provider.qualifyingResults).toBeNull();
+    provider.open('2025', '1');
+    client.answerRound('1', { race: noNetwork }, 'A');
+    await settle();
+    const round = provider.forRound('2025', '1');
+    expect(round.qualifying).toEqual({ status: LoadStatus.loaded, rows: ['A'], retryAt: null });
+    expect(round.race).toEqual({ status: LoadStatus.noConnectionError, rows: null, retryAt: null });
+    expect(round.pitStops).toEqual(new Map([['A', [{ driverId: 'A' }]]]));
   });
 
-  it('a document whose race table names another season or round is a data load error', async () => {
+  it('a document of another season or round, or with status 500, is a data load error', async () => {
     const { client, provider } = build();
     const table = (season: string, round: string) => ({
       mrData: { raceTable: { season, round, races: [] } },
     });
-    const load = provider.loadQualiRaceResults('2025', '12');
+    provider.open('2025', '12');
     client.answerRound(
       '12',
       {
         quali: new HttpServiceResponse(table('2025', '11'), 200),
-        race: new HttpServiceResponse(table('2024', '12'), 200),
-        pitstops: new HttpServiceResponse(table('2025', '1'), 200),
+        race: new HttpServiceResponse(doc('A', 'race', '12'), 500),
+        pitstops: new HttpServiceResponse(table('2024', '12'), 200),
       },
       'A',
     );
-    await load;
-    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.dataLoadError);
-    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.dataLoadError);
-    expect([provider.qualifyingResults, provider.raceResults, provider.racePitStops]).toEqual([
-      null,
-      null,
-      null,
+    await settle();
+    const round = provider.forRound('2025', '12');
+    expect([round.qualifying, round.race]).toEqual([
+      { status: LoadStatus.dataLoadError, rows: null, retryAt: null },
+      { status: LoadStatus.dataLoadError, rows: null, retryAt: null },
     ]);
+    expect(round.pitStops).toBeNull();
 
     // The same round written with a leading zero is the round asked for.
-    provider.reset();
-    const again = provider.loadQualiRaceResults('2025', '12');
-    client.answerRound('12', { race: new HttpServiceResponse(table('2025', '012'), 200) }, 'A');
-    await again;
-    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.loaded);
+    const other = build();
+    other.provider.open('2025', '12');
+    other.client.answerRound(
+      '12',
+      { race: new HttpServiceResponse(table('2025', '012'), 200) },
+      'A',
+    );
+    await settle();
+    expect(other.provider.forRound('2025', '12').race).toEqual({
+      status: LoadStatus.loaded,
+      rows: [],
+      retryAt: null,
+    });
   });
 
   it("after leaving A, B never shows A's pit stops or A's late answers", async () => {
     const { client, provider, announcements } = build();
-    const loadA = provider.loadQualiRaceResults('2025', 'A');
-    provider.reset();
-    const loadB = provider.loadQualiRaceResults('2025', 'B');
+    provider.open('2025', 'A')();
+    provider.open('2025', 'B');
     client.answerRound('B', { pitstops: noNetwork }, 'B');
-    await loadB;
+    await settle();
+    const before = announcements();
     client.answerRound('A', {}, 'A');
-    await loadA;
-    expect(provider.qualifyingResults).toEqual(doc('B', 'quali'));
-    expect(provider.raceResults).toEqual(doc('B', 'race'));
-    expect(provider.racePitStops).toBeNull();
-    expect(announcements()).toBe(1);
+    await settle();
+    const round = provider.forRound('2025', 'B');
+    expect([round.qualifying.rows, round.race.rows, round.pitStops]).toEqual([['B'], ['B'], null]);
+    expect(provider.forRound('2025', 'A').qualifying.status).toBe(LoadStatus.loading);
+    expect(announcements()).toBe(before);
   });
 
-  it('answers arriving after reset leave the emptied state alone', async () => {
-    const { client, provider, announcements } = build();
-    const load = provider.loadQualiRaceResults('2025', 'A');
-    provider.reset();
-    client.answerRound('A', {}, 'A');
-    await load;
-    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
-    expect(provider.qualifyingResults).toBeNull();
-    expect(announcements()).toBe(0);
+  it('a round left and opened again shows only the answers asked for the second time', async () => {
+    const { client, provider } = build();
+    provider.open('2025', '1')();
+    const early = client.pending.splice(0);
+    provider.open('2025', '1');
+    client.answerRound('1', {}, 'B');
+    for (const request of early)
+      request.answer(new HttpServiceResponse(doc('A', request.kind, '1'), 200));
+    await settle();
+    const round = provider.forRound('2025', '1');
+    expect([round.qualifying.rows, round.race.rows]).toEqual([['B'], ['B']]);
+  });
+
+  it('a record stays the same object until its round changes, each part until it does', async () => {
+    const { client, provider } = build();
+    provider.open('2025', '1');
+    provider.open('2025', '2');
+    const [quali, race] = client.pending.filter((p) => p.round === '1');
+    quali?.answer(new HttpServiceResponse(doc('A', 'quali', '1'), 200));
+    await settle();
+    const before = provider.forRound('2025', '1');
+    expect(provider.forRound('2025', '1')).toBe(before);
+    // Another round's answers leave this record as it was.
+    client.answerRound('2', {}, 'B');
+    await settle();
+    expect(provider.forRound('2025', '1')).toBe(before);
+    race?.answer(new HttpServiceResponse(doc('A', 'race', '1'), 200));
+    await settle();
+    const after = provider.forRound('2025', '1');
+    expect(after).not.toBe(before);
+    expect(after.race).not.toBe(before.race);
+    expect(after.qualifying).toBe(before.qualifying);
+    expect(after.circuit).toBe(before.circuit);
   });
 });
 
-describe('SelectedGpProvider circuit details and reset', () => {
-  const stats = { marker: 'circuit' } as unknown as CircuitStats;
-
-  it('setCircuitInfo without a record changes the status and keeps the record held', () => {
-    const { provider, announcements } = build();
-    provider.setCircuitInfo(stats, LoadStatus.loaded);
-    provider.setCircuitInfo(null, LoadStatus.dataLoadError);
-    expect(provider.circuitInfo).toBe(stats);
-    expect(provider.circuitInfoLoadStatus).toBe(LoadStatus.dataLoadError);
-    expect(announcements()).toBe(2);
-  });
-
-  it('reset empties everything without announcing', async () => {
-    const { client, provider, announcements } = build();
-    provider.setCircuitInfo(stats, LoadStatus.loaded);
-    const load = provider.loadQualiRaceResults('2025', '1');
-    client.answerRound('1', {}, 'A');
-    await load;
-    provider.reset();
-    expect([
-      provider.circuitInfo,
-      provider.qualifyingResults,
-      provider.raceResults,
-      provider.racePitStops,
-    ]).toEqual([null, null, null, null]);
-    expect([
-      provider.circuitInfoLoadStatus,
-      provider.qualifyingResultsLoadStatus,
-      provider.raceResultsLoadStatus,
-    ]).toEqual([LoadStatus.loading, LoadStatus.loading, LoadStatus.loading]);
-    expect(announcements()).toBe(2);
-  });
-});
-
-describe('SelectedGpProvider.open', () => {
+describe('SelectedGpProvider circuit details', () => {
   const stats = (laps: string) =>
     new CircuitStats(null, '1950', laps, '5.891', '306.198', '1:27.097', 'Max');
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
   it('starts the three documents, then the circuit details of the round index from 0', async () => {
     const { client, runs, provider } = build();
@@ -232,9 +225,11 @@ describe('SelectedGpProvider.open', () => {
     ]);
     runs[1]?.answer(stats('52'));
     await settle();
-    expect(provider.forRound('2025', '22').circuitInfo).toEqual(stats('52'));
-    expect(provider.forRound('2025', '22').circuitInfoLoadStatus).toBe(LoadStatus.loaded);
-    expect(provider.forRound('2025', '1').circuitInfoLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '22').circuit).toEqual({
+      status: LoadStatus.loaded,
+      details: stats('52'),
+    });
+    expect(provider.forRound('2025', '1').circuit.status).toBe(LoadStatus.loading);
   });
 
   it('no record is an error; an answer after leaving never lands', async () => {
@@ -243,14 +238,14 @@ describe('SelectedGpProvider.open', () => {
     await settle();
     runs[0]?.answer(null);
     await settle();
-    expect(provider.forRound('2025', '12').circuitInfoLoadStatus).toBe(LoadStatus.dataLoadError);
+    expect(provider.forRound('2025', '12').circuit.status).toBe(LoadStatus.dataLoadError);
     const before = announcements();
     const leave = provider.open('2025', '11');
     await settle();
     leave();
     runs[1]?.answer(stats('52'));
     await settle();
-    expect(provider.forRound('2025', '11').circuitInfoLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '11').circuit.status).toBe(LoadStatus.loading);
     expect(announcements()).toBe(before);
   });
 
@@ -266,9 +261,9 @@ describe('SelectedGpProvider.open', () => {
     runs[0]?.answer(stats('57'));
     await settle();
     const shown = provider.forRound('2025', '3');
-    expect(shown.circuitInfo).toEqual(stats('56'));
-    expect(shown.qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
-    expect(provider.forRound('2025', '2').circuitInfo).toBeNull();
+    expect(shown.circuit.details).toEqual(stats('56'));
+    expect(shown.qualifying.status).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '2').circuit.details).toBeNull();
     expect(announcements()).toBe(1);
   });
 
@@ -281,21 +276,20 @@ describe('SelectedGpProvider.open', () => {
     await settle();
     const again = provider.open('2025', '12');
     expect(client.pending).toEqual([]);
-    expect(provider.forRound('2025', '1').qualifyingResults).toEqual(doc('A', 'quali', '1'));
-    expect(provider.forRound('2025', '12').raceResults).toEqual(doc('B', 'race', '12'));
-    expect(provider.forRound('2025', '5').qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '1').qualifying.rows).toEqual(['A']);
+    expect(provider.forRound('2025', '12').race.rows).toEqual(['B']);
+    expect(provider.forRound('2025', '5').qualifying.status).toBe(LoadStatus.loading);
     leavePane();
-    expect(provider.forRound('2025', '12').raceResults).toEqual(doc('B', 'race', '12'));
+    expect(provider.forRound('2025', '12').race.rows).toEqual(['B']);
     again();
     leavePage();
-    expect(provider.forRound('2025', '12').raceResultsLoadStatus).toBe(LoadStatus.loading);
-    expect(provider.forRound('2025', '1').qualifyingResults).toBeNull();
+    expect(provider.forRound('2025', '12').race.status).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '1').qualifying.rows).toBeNull();
   });
 });
 
 describe('SelectedGpProvider.retry', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-  it('asks a failed round again once the asked wait is over; repeats join, nothing failed asks nothing', async () => {
+  it('asks a failed document again once its asked wait is over; repeats join, nothing failed asks nothing', async () => {
     const { client, provider } = build();
     provider.open('2025', '12');
     client.answerRound(
@@ -304,25 +298,26 @@ describe('SelectedGpProvider.retry', () => {
       'B',
     );
     await settle();
-    const round = provider.forRound('2025', '12');
-    expect(round.raceResultsLoadStatus).toBe(LoadStatus.dataLoadError);
-    expect(round.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
-    const wait = round.retryAt('race')! - Date.now();
+    const round = () => provider.forRound('2025', '12');
+    expect(round().race.status).toBe(LoadStatus.dataLoadError);
+    expect(round().qualifying.status).toBe(LoadStatus.noConnectionError);
+    const wait = round().race.retryAt! - Date.now();
     expect(wait).toBeGreaterThan(20);
     expect(wait).toBeLessThanOrEqual(40);
 
     const first = provider.retry('2025', '12');
     const second = provider.retry('2025', '12');
-    expect(round.raceResultsLoadStatus).toBe(LoadStatus.loading);
-    expect(round.qualifyingResultsLoadStatus).toBe(LoadStatus.loading);
-    // Nothing is asked during the wait, then the round's documents once.
-    expect(client.pending).toEqual([]);
+    expect(round().race.status).toBe(LoadStatus.loading);
+    expect(round().qualifying.status).toBe(LoadStatus.loading);
+    // The qualifying, which asked for no wait, goes at once; the race once its wait is over;
+    // the stops, which answered, are not asked again.
+    expect(client.pending.map((p) => p.kind)).toEqual(['quali']);
     await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(client.pending.map((p) => p.kind).sort()).toEqual(['pitstops', 'quali', 'race']);
+    expect(client.pending.map((p) => p.kind).sort()).toEqual(['quali', 'race']);
     client.answerRound('12', {}, 'B');
     await Promise.all([first, second]);
-    expect(round.raceResults).toEqual(doc('B', 'race', '12'));
-    expect(round.retryAt('race')).toBeNull();
+    expect(round().race.rows).toEqual(['B']);
+    expect(round().race.retryAt).toBeNull();
 
     await provider.retry('2025', '12');
     expect(client.pending).toEqual([]);

@@ -5,20 +5,37 @@ import { QualifyingResults } from '../models/qualifying_results.ts';
 import { RacePitStops } from '../models/race_pitstops.ts';
 import { RaceResults } from '../models/race_results.ts';
 import type { OpenF1Sessions } from '../models/openf1_sessions.ts';
-import { sameRound } from '../models/same_round.ts';
+import type { RoundKey } from '../models/same_round.ts';
 import { SprintResults } from '../models/sprint_results.ts';
 import type { DocumentStore } from '../platform/document_store.ts';
 import { now as clockNow } from '../timing/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
-import { KeptDocuments, roundDocumentKey, type KeptDocument } from './kept_documents.ts';
-import { Loadable } from './loadable.ts';
 import {
-  loadRoundStory,
+  KeptDocuments,
+  roundDocumentKey,
+  type RoundDocument as KeptRoundDocument,
+} from './kept_documents.ts';
+import { KeptLoadable, type KeptLoadableContext } from './kept_loadable.ts';
+import {
+  classificationOf,
+  decodeOfRound,
+  loadingClassification,
+  ofRound,
+  pitStopsByDriver,
+  remembered,
+  shownStatus,
+  type Round,
+  type RoundDocument,
+  type StoryRecord,
+} from './round.ts';
+import {
   RoundStory,
   type StoryClient,
   type StoryRequest,
   type StorySession,
 } from './round_story.ts';
+
+export type { Round } from './round.ts';
 
 export interface RoundClient {
   getRoundQualiResults(
@@ -28,26 +45,6 @@ export interface RoundClient {
   getRoundRaceResults(round: string, season: string): Promise<HttpServiceResponse<RaceResults>>;
   getRoundRacePitstops(round: string, season: string): Promise<HttpServiceResponse<RacePitStops>>;
   getRoundSprintResults(round: string, season: string): Promise<HttpServiceResponse<SprintResults>>;
-}
-
-interface RoundDocument {
-  readonly mrData: { readonly raceTable: { readonly season: string; readonly round: string } };
-}
-
-/**
- * The answer as it came when its race table is of the season and round asked for; a
- * document of another round keeps only its status, so it reads as a data error.
- */
-export function ofRound<T extends RoundDocument>(
-  response: HttpServiceResponse<T>,
-  season: string,
-  round: string,
-): HttpServiceResponse<T> {
-  const table = response.body?.mrData.raceTable;
-  if (!table || sameRound(table, { season, round })) {
-    return response;
-  }
-  return new HttpServiceResponse<T>(null, response.statusCode);
 }
 
 /** Runs the circuit details extraction off the interface thread: a record, or null. */
@@ -71,81 +68,190 @@ export interface OpenOptions {
   readonly sprint?: boolean;
 }
 
-/** What a weekend view shows of its round. */
-export interface RoundDocuments {
-  readonly circuitInfoLoadStatus: LoadStatus;
-  readonly circuitInfo: CircuitStats | null;
-  readonly qualifyingResultsLoadStatus: LoadStatus;
-  readonly qualifyingResults: QualifyingResults | null;
-  readonly raceResultsLoadStatus: LoadStatus;
-  readonly raceResults: RaceResults | null;
-  readonly racePitStops: RacePitStops | null;
-  readonly sprintResultsLoadStatus: LoadStatus;
-  readonly sprintResults: SprintResults | null;
-  /** Until when the results API asked not to be asked again for a failed document, or null. */
-  retryAt(document: 'qualifying' | 'race' | 'sprint'): number | null;
-  /** The story of a session, or one still loading when it was never asked for. */
-  story(session: StorySession): RoundStory;
-}
-
-/** The documents of one opened round; answers land on the object they were asked for. */
-class RoundState implements RoundDocuments {
-  circuitInfoLoadStatus: LoadStatus = LoadStatus.loading;
-  circuitInfo: CircuitStats | null = null;
-  readonly qualifying = new Loadable<QualifyingResults>();
-  readonly race = new Loadable<RaceResults>();
-  racePitStops: RacePitStops | null = null;
-  readonly sprint = new Loadable<SprintResults>();
-  readonly stories = new Map<StorySession, RoundStory>();
-
-  story(session: StorySession): RoundStory {
-    return this.stories.get(session) ?? notStarted;
-  }
-  retryAt(document: 'qualifying' | 'race' | 'sprint'): number | null {
-    return this[document].retryAt;
-  }
-  /** A document failed, so Retry loads the round again. */
-  get anyFailed(): boolean {
-    return this.qualifying.failed || this.race.failed || this.sprint.failed;
-  }
-  /** Set while a Retry of the round is under way, so a second tap joins it. */
-  retrying: Promise<void> | null = null;
-  get sprintResultsLoadStatus(): LoadStatus {
-    return this.sprint.status;
-  }
-  get sprintResults(): SprintResults | null {
-    return this.sprint.data;
-  }
-
-  get qualifyingResultsLoadStatus(): LoadStatus {
-    return this.qualifying.status;
-  }
-  get qualifyingResults(): QualifyingResults | null {
-    return this.qualifying.data;
-  }
-  get raceResultsLoadStatus(): LoadStatus {
-    return this.race.status;
-  }
-  get raceResults(): RaceResults | null {
-    return this.race.data;
-  }
-}
-
 /** A story nobody asked for yet: everything loading. */
-const notStarted = new RoundStory();
+const notStarted: StoryRecord = {
+  laps: loadingClassification,
+  lapsRetryAt: null,
+  openF1: { kind: 'loading' },
+};
 
 /** Any round that is not open: everything still loading. */
-const notOpen: RoundDocuments = new RoundState();
+const notOpen: Round = {
+  qualifying: loadingClassification,
+  race: loadingClassification,
+  sprint: loadingClassification,
+  pitStops: null,
+  circuit: { status: LoadStatus.loading, details: null },
+  story: () => notStarted,
+};
 
 /** How long a season's OpenF1 sessions are shared before they are asked again. */
 const sessionsKeptMs = 5 * 60_000;
 
 const roundKey = (season: string, round: string) => `${season}/${round}`;
 
+/** Whether a document has its race: the session has been run (and classified). */
+const hasRun = (document: { mrData: { raceTable: { races: readonly unknown[] } } } | null) =>
+  document !== null && document.mrData.raceTable.races.length > 0;
+
+/**
+ * The documents of one opened round, each shown from its kept copy while it is fetched
+ * again; answers land on the state they were asked for, so one for a round left is never
+ * shown.
+ */
+class RoundState {
+  circuitStatus: LoadStatus = LoadStatus.loading;
+  circuitInfo: CircuitStats | null = null;
+  readonly qualifying: KeptLoadable<QualifyingResults>;
+  readonly race: KeptLoadable<RaceResults>;
+  readonly pitStops: KeptLoadable<RacePitStops>;
+  /** Only a sprint weekend's sprint is asked for. */
+  readonly sprint: KeptLoadable<SprintResults> | null;
+  readonly stories = new Map<StorySession, RoundStory>();
+  /** The race's latest load: its other documents are kept once it has answered. */
+  private raceLoad: Promise<void> = Promise.resolve();
+  private record: Round | null = null;
+
+  constructor(client: RoundClient, key: RoundKey, sprint: boolean, context: KeptLoadableContext) {
+    const { season, round } = key;
+    const cell = <T extends RoundDocument & { toJson(): unknown }>(
+      document: KeptRoundDocument,
+      fetch: () => Promise<HttpServiceResponse<T>>,
+      decode: (json: unknown) => T,
+      keepWhen: (document: T) => boolean | Promise<boolean>,
+    ) =>
+      new KeptLoadable<T>(
+        {
+          key: roundDocumentKey(season, round, document),
+          fetch: () => fetch().then((answer) => ofRound(answer, key)),
+          decode: decodeOfRound(decode, key),
+          encode: (body) => body.toJson(),
+          keepWhen,
+        },
+        context,
+      );
+    // Only a round already run is kept: before its race it is still changing. A sprint is
+    // kept once it has been run.
+    const raceRun = () =>
+      this.raceLoad.then(() => this.race.refreshError === null && hasRun(this.race.data));
+    this.race = cell(
+      'results',
+      () => client.getRoundRaceResults(round, season),
+      RaceResults.fromJson,
+      hasRun,
+    );
+    this.qualifying = cell(
+      'qualifying',
+      () => client.getRoundQualiResults(round, season),
+      QualifyingResults.fromJson,
+      raceRun,
+    );
+    this.pitStops = cell(
+      'pitstops',
+      () => client.getRoundRacePitstops(round, season),
+      RacePitStops.fromJson,
+      raceRun,
+    );
+    this.sprint = sprint
+      ? cell(
+          'sprint',
+          () => client.getRoundSprintResults(round, season),
+          SprintResults.fromJson,
+          hasRun,
+        )
+      : null;
+  }
+
+  load(): void {
+    void this.qualifying.load();
+    this.raceLoad = this.race.load();
+    void this.pitStops.load();
+    void this.sprint?.load();
+  }
+
+  /**
+   * Asks again for every document that failed with nothing to show (Retry); each waits out
+   * the wait its service asked for, and a Retry while they run joins them.
+   */
+  retry(): Promise<void> {
+    const cells = [this.qualifying, this.race, this.pitStops, this.sprint];
+    const failed = cells.filter(
+      (cell): cell is NonNullable<typeof cell> =>
+        cell !== null &&
+        cell.data === null &&
+        (cell.busy ||
+          cell.status === LoadStatus.dataLoadError ||
+          cell.status === LoadStatus.noConnectionError),
+    );
+    const loads = failed.map((cell) =>
+      cell === this.race ? (this.raceLoad = cell.load()) : cell.load(),
+    );
+    return Promise.all(loads).then(() => undefined);
+  }
+
+  /** Something in the round changed: the next read builds its record again. */
+  changed(): void {
+    this.record = null;
+  }
+
+  view(): Round {
+    return (this.record ??= this.build());
+  }
+
+  private build(): Round {
+    const stories = new Map<StorySession, StoryRecord>();
+    for (const [session, story] of this.stories) stories.set(session, story.record());
+    const { qualifying, race, sprint } = this;
+    return {
+      qualifying: this.qualifyingRows(shownStatus(qualifying), qualifying.data, qualifying.retryAt),
+      race: this.raceRows(shownStatus(race), race.data, race.retryAt),
+      sprint: sprint
+        ? this.sprintRows(shownStatus(sprint), sprint.data, sprint.retryAt)
+        : loadingClassification,
+      pitStops: this.stops(this.pitStops.data),
+      circuit: this.circuit(this.circuitStatus, this.circuitInfo),
+      story: (session) => stories.get(session) ?? notStarted,
+    };
+  }
+
+  // Each part is made again only when its document or status changed, so a screen drawing
+  // one part is not redrawn for another.
+  private readonly qualifyingRows = remembered(
+    (status: LoadStatus, document: QualifyingResults | null, retryAt: number | null) =>
+      classificationOf(
+        status,
+        document,
+        (d) => d.mrData.raceTable.races[0]?.qualifyingResults,
+        retryAt,
+      ),
+  );
+  private readonly raceRows = remembered(
+    (status: LoadStatus, document: RaceResults | null, retryAt: number | null) =>
+      classificationOf(status, document, (d) => d.mrData.raceTable.races[0]?.results, retryAt),
+  );
+  private readonly sprintRows = remembered(
+    (status: LoadStatus, document: SprintResults | null, retryAt: number | null) =>
+      classificationOf(
+        status,
+        document,
+        (d) => d.mrData.raceTable.races[0]?.sprintResults,
+        retryAt,
+      ),
+  );
+  private readonly stops = remembered((document: RacePitStops | null) =>
+    pitStopsByDriver(document?.mrData.raceTable.races[0]?.pitStops),
+  );
+  private readonly circuit = remembered((status: LoadStatus, details: CircuitStats | null) => ({
+    status,
+    details,
+  }));
+}
+
 /**
  * The Grand Prix open in a weekend view, keyed by its round: a view opens its round and
- * leaves it, and reads only what was loaded for it. An answer for a round that was left (or
- * emptied by `reset`) lands on a state nobody holds any more, so it is never shown.
+ * leaves it, and reads only what was loaded for it (`forRound`). An answer for a round that
+ * was left lands on a state nobody holds any more, so it is never shown; of two answers for
+ * one document, one that lands after a newer one is dropped.
  *
  * The documents of a round already run (its race has a classification) are kept on the
  * device, so reopening that weekend shows them at once, also offline; they are still
@@ -153,8 +259,6 @@ const roundKey = (season: string, round: string) => `${season}/${round}`;
  * document shown from the kept copy.
  */
 export class SelectedGpProvider extends ChangeNotifier {
-  /** The state of the most recently opened round (or of the plain `loadQualiRaceResults`). */
-  private current = new RoundState();
   /** The open rounds with the number of views showing each (a page and the column beneath). */
   private readonly opened = new Map<string, { state: RoundState; views: number }>();
   private readonly kept: KeptDocuments | null;
@@ -173,35 +277,16 @@ export class SelectedGpProvider extends ChangeNotifier {
     this.now = services.now ?? clockNow;
   }
 
-  get circuitInfoLoadStatus(): LoadStatus {
-    return this.current.circuitInfoLoadStatus;
-  }
-  get circuitInfo(): CircuitStats | null {
-    return this.current.circuitInfo;
-  }
-  get qualifyingResultsLoadStatus(): LoadStatus {
-    return this.current.qualifyingResultsLoadStatus;
-  }
-  get qualifyingResults(): QualifyingResults | null {
-    return this.current.qualifyingResults;
-  }
-  get raceResultsLoadStatus(): LoadStatus {
-    return this.current.raceResultsLoadStatus;
-  }
-  get raceResults(): RaceResults | null {
-    return this.current.raceResults;
-  }
-  get racePitStops(): RacePitStops | null {
-    return this.current.racePitStops;
-  }
-
-  /** What is held for the round: its documents while it is open, everything loading otherwise. */
-  forRound(season: string, round: string): RoundDocuments {
-    return this.opened.get(roundKey(season, round))?.state ?? notOpen;
+  /**
+   * What is held for the round: its record while it is open, everything loading otherwise.
+   * The same record while nothing in the round changed.
+   */
+  forRound(season: string, round: string): Round {
+    return this.opened.get(roundKey(season, round))?.state.view() ?? notOpen;
   }
 
   /**
-   * Opens the round for a view: starts its three documents now and, after a short delay, the
+   * Opens the round for a view: starts its documents now and, after a short delay, the
    * circuit details extraction. A round already open in another view is shared. Gives the
    * function that leaves it; once no view shows the round, its state is dropped.
    */
@@ -209,11 +294,22 @@ export class SelectedGpProvider extends ChangeNotifier {
     const key = roundKey(season, round);
     let entry = this.opened.get(key);
     if (!entry) {
-      entry = { state: new RoundState(), views: 0 };
+      const context: KeptLoadableContext = {
+        kept: this.kept,
+        now: this.now,
+        announce: () => this.changed(state),
+        held: () => this.isHeld(state),
+      };
+      const state = new RoundState(
+        this.client,
+        { season, round },
+        options.sprint === true,
+        context,
+      );
+      entry = { state, views: 0 };
       this.opened.set(key, entry);
-      this.current = entry.state;
-      void this.loadInto(entry.state, season, round, options.sprint === true);
-      void this.loadCircuitDetails(entry.state, Number.parseInt(round, 10) - 1, season);
+      state.load();
+      void this.loadCircuitDetails(state, Number.parseInt(round, 10) - 1, season);
     }
     entry.views++;
     const shown = entry;
@@ -224,61 +320,34 @@ export class SelectedGpProvider extends ChangeNotifier {
       shown.views--;
       if (shown.views > 0 || this.opened.get(key) !== shown) return;
       this.opened.delete(key);
-      if (this.current === shown.state) this.current = new RoundState();
     };
+  }
+
+  private isHeld(state: RoundState): boolean {
+    for (const entry of this.opened.values()) if (entry.state === state) return true;
+    return false;
   }
 
   /**
    * Loads the documents of an open round again after one failed (Retry in its tabs): the
    * failed ones show loading until the answers land. A wait the service asked for is kept:
-   * the requests go once it has passed. A retry under way is joined; with nothing failed,
-   * nothing is asked.
+   * each request goes once its document's wait has passed. A retry under way is joined; with
+   * nothing failed, nothing is asked.
    */
-  retry(season: string, round: string, options: OpenOptions = {}): Promise<void> {
+  retry(season: string, round: string): Promise<void> {
     const state = this.opened.get(roundKey(season, round))?.state;
     if (!state) return Promise.resolve();
-    if (state.retrying) return state.retrying;
-    if (!state.anyFailed) return Promise.resolve();
-    const waitUntil = Math.max(
-      state.qualifying.retryAt ?? 0,
-      state.race.retryAt ?? 0,
-      state.sprint.retryAt ?? 0,
-    );
-    for (const held of [state.qualifying, state.race, state.sprint]) {
-      if (held.failed) held.status = LoadStatus.loading;
-    }
+    const retrying = state.retry();
+    // The documents asked for again show as loading.
+    this.changed(state);
+    return retrying;
+  }
+
+  /** A change of a round still open is announced; one of a round left is not. */
+  private changed(state: RoundState): void {
+    if (!this.isHeld(state)) return;
+    state.changed();
     this.notifyListeners();
-    const wait = waitUntil - this.now();
-    const attempt = (async () => {
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      if (!this.isHeld(state)) return;
-      await this.loadInto(state, season, round, options.sprint === true);
-    })().finally(() => {
-      state.retrying = null;
-    });
-    state.retrying = attempt;
-    return attempt;
-  }
-
-  loadQualiRaceResults(season: string, round: string): Promise<void> {
-    return this.loadInto(this.current, season, round);
-  }
-
-  /** No `info` keeps the record held before; the status is always replaced. */
-  setCircuitInfo(info: CircuitStats | null | undefined, status: LoadStatus): void {
-    this.storeCircuitInfo(this.current, info, status);
-  }
-
-  /** Empties everything: every open round is dropped, so no late answer lands. */
-  reset(): void {
-    this.current = new RoundState();
-    this.opened.clear();
-  }
-
-  private isHeld(state: RoundState): boolean {
-    if (state === this.current) return true;
-    for (const entry of this.opened.values()) if (entry.state === state) return true;
-    return false;
   }
 
   /**
@@ -288,22 +357,21 @@ export class SelectedGpProvider extends ChangeNotifier {
   loadStory(request: StoryRequest): Promise<void> {
     const entry = this.opened.get(roundKey(request.season, request.round));
     if (!entry) return Promise.resolve();
-    let story = entry.state.stories.get(request.session);
-    if (story === undefined) {
-      story = new RoundStory();
-      entry.state.stories.set(request.session, story);
-    } else if (!storyFailed(story)) {
-      return Promise.resolve();
-    }
     const state = entry.state;
-    return loadRoundStory(story, request, {
-      client: this.services.story ?? null,
-      kept: this.kept,
-      now: this.now,
-      sessionsOf: (year) => this.sessionsOf(year),
-      isHeld: (held) => this.isHeld(state) && state.stories.get(request.session) === held,
-      announce: () => this.notifyListeners(),
-    });
+    let story = state.stories.get(request.session);
+    if (story === undefined) {
+      story = new RoundStory(request, {
+        client: this.services.story ?? null,
+        kept: this.kept,
+        now: this.now,
+        sessionsOf: (year) => this.sessionsOf(year),
+        announce: () => this.changed(state),
+        held: () => this.isHeld(state),
+      });
+      state.stories.set(request.session, story);
+      state.changed();
+    }
+    return story.load();
   }
 
   /** A season's OpenF1 sessions, shared for a few minutes: new sessions appear as they are run. */
@@ -321,144 +389,6 @@ export class SelectedGpProvider extends ChangeNotifier {
     return answer;
   }
 
-  /**
-   * A document that answered lands at once; only a failed one waits for the kept copy (the
-   * store gives up within its time limit), so that it shows no error view over a copy still
-   * being read, and a slow store never holds back what the service sent.
-   */
-  private async loadInto(
-    state: RoundState,
-    season: string,
-    round: string,
-    sprint = false,
-  ): Promise<void> {
-    let restored = false;
-    const restoring = this.restoreRound(state, season, round, sprint).finally(() => {
-      restored = true;
-    });
-    const sprintAnswer = sprint
-      ? this.client.getRoundSprintResults(round, season)
-      : Promise.resolve(null);
-    const answers = await Promise.all([
-      this.client.getRoundQualiResults(round, season),
-      this.client.getRoundRaceResults(round, season),
-      this.client.getRoundRacePitstops(round, season),
-    ]);
-    const sprintResponse = await sprintAnswer;
-    const [quali, race, pitStops] = [
-      ofRound(answers[0], season, round),
-      ofRound(answers[1], season, round),
-      ofRound(answers[2], season, round),
-    ];
-    if (!this.isHeld(state)) return;
-    const sprinted = sprintResponse === null ? null : ofRound(sprintResponse, season, round);
-    const at = this.now();
-    if (quali.ok) state.qualifying.receive(quali, at);
-    if (race.ok) state.race.receive(race, at);
-    if (pitStops.ok) state.racePitStops = pitStops.body;
-    if (sprinted?.ok) state.sprint.receive(sprinted, at);
-    this.keepRound(season, round, {
-      quali: quali.ok ? quali.body : null,
-      race: race.ok ? race.body : null,
-      pitStops: pitStops.ok ? pitStops.body : null,
-      sprint: sprinted?.ok ? sprinted.body : null,
-    });
-    const sprintOk = sprinted === null || sprinted.ok;
-    const failures = () => {
-      if (!quali.ok) receiveOverKept(state.qualifying, quali, at);
-      if (!race.ok) receiveOverKept(state.race, race, at);
-      if (sprinted !== null && !sprinted.ok) receiveOverKept(state.sprint, sprinted, at);
-    };
-    // Usually the kept copy has long been read: everything lands with one announcement.
-    if (restored || (quali.ok && race.ok && pitStops.ok && sprintOk)) {
-      failures();
-      this.notifyListeners();
-      return;
-    }
-    if (quali.ok || race.ok || pitStops.ok || sprinted?.ok) this.notifyListeners();
-    await restoring;
-    if (!this.isHeld(state)) return;
-    failures();
-    this.notifyListeners();
-  }
-
-  // A kept document is shown only while no answer for it has landed on the same state.
-  private async restoreRound(
-    state: RoundState,
-    season: string,
-    round: string,
-    sprint = false,
-  ): Promise<void> {
-    const kept = this.kept;
-    if (kept === null) return;
-    const restore = <T extends RoundDocument>(
-      document: 'qualifying' | 'results' | 'pitstops' | 'sprint',
-      decode: (json: unknown) => T,
-    ): Promise<T | null> =>
-      kept
-        .restore(roundDocumentKey(season, round, document), decode)
-        .then((found: KeptDocument<T> | null) => {
-          const body = found?.document ?? null;
-          return body && ofRound(new HttpServiceResponse(body, 200), season, round).ok
-            ? body
-            : null;
-        });
-    const [quali, race, pitStops, sprintResults] = await Promise.all([
-      restore('qualifying', QualifyingResults.fromJson),
-      restore('results', RaceResults.fromJson),
-      restore('pitstops', RacePitStops.fromJson),
-      sprint ? restore('sprint', SprintResults.fromJson) : Promise.resolve(null),
-    ]);
-    if (!this.isHeld(state)) return;
-    let shown = false;
-    if (quali !== null && state.qualifying.data === null) {
-      state.qualifying.receive(new HttpServiceResponse(quali, 200));
-      shown = true;
-    }
-    if (race !== null && state.race.data === null) {
-      state.race.receive(new HttpServiceResponse(race, 200));
-      shown = true;
-    }
-    if (pitStops !== null && state.racePitStops === null) {
-      state.racePitStops = pitStops;
-      shown = true;
-    }
-    if (sprintResults !== null && state.sprint.data === null) {
-      state.sprint.receive(new HttpServiceResponse(sprintResults, 200));
-      shown = true;
-    }
-    if (shown) this.notifyListeners();
-  }
-
-  // Only a round already run is kept: before its race it is still changing. A sprint is
-  // kept once it has been run.
-  private keepRound(
-    season: string,
-    round: string,
-    documents: {
-      quali: QualifyingResults | null;
-      race: RaceResults | null;
-      pitStops: RacePitStops | null;
-      sprint: SprintResults | null;
-    },
-  ): void {
-    const kept = this.kept;
-    if (kept === null) return;
-    const { quali, race, pitStops, sprint } = documents;
-    const at = this.now();
-    if (sprint !== null && sprint.mrData.raceTable.races.length > 0) {
-      void kept.keep(roundDocumentKey(season, round, 'sprint'), sprint.toJson(), at);
-    }
-    if (race === null || race.mrData.raceTable.races.length === 0) return;
-    void kept.keep(roundDocumentKey(season, round, 'results'), race.toJson(), at);
-    if (quali !== null) {
-      void kept.keep(roundDocumentKey(season, round, 'qualifying'), quali.toJson(), at);
-    }
-    if (pitStops !== null) {
-      void kept.keep(roundDocumentKey(season, round, 'pitstops'), pitStops.toJson(), at);
-    }
-  }
-
   /** Round `index + 1` of `year`: `loaded` with a record, `dataLoadError` without one. */
   private async loadCircuitDetails(state: RoundState, index: number, year: string): Promise<void> {
     const run = this.services.runCircuitDetails;
@@ -466,39 +396,8 @@ export class SelectedGpProvider extends ChangeNotifier {
     // A worker that fails counts as no details.
     const result = run ? await run(index, year).catch(() => null) : null;
     if (!this.isHeld(state)) return;
-    this.storeCircuitInfo(
-      state,
-      result,
-      result !== null ? LoadStatus.loaded : LoadStatus.dataLoadError,
-    );
+    state.circuitStatus = result !== null ? LoadStatus.loaded : LoadStatus.dataLoadError;
+    if (result !== null) state.circuitInfo = result;
+    this.changed(state);
   }
-
-  private storeCircuitInfo(
-    state: RoundState,
-    info: CircuitStats | null | undefined,
-    status: LoadStatus,
-  ): void {
-    state.circuitInfoLoadStatus = status;
-    if (info !== null && info !== undefined) state.circuitInfo = info;
-    this.notifyListeners();
-  }
-}
-
-function storyFailed(story: RoundStory): boolean {
-  const laps = story.laps.status;
-  return (
-    laps === LoadStatus.dataLoadError ||
-    laps === LoadStatus.noConnectionError ||
-    story.openF1.kind === 'failed'
-  );
-}
-
-/** An answer over a document that may be shown from its kept copy, which a failure keeps. */
-function receiveOverKept<T>(held: Loadable<T>, response: HttpServiceResponse<T>, at: number): void {
-  if (!response.ok && held.data !== null) {
-    // The kept copy stays on screen: it is no failure to retry.
-    held.status = LoadStatus.loaded;
-    return;
-  }
-  held.receive(response, at);
 }

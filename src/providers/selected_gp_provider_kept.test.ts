@@ -19,6 +19,10 @@ const ran = {
   pitStops: RacePitStops.fromJson(fixture('1/pitstops.json')),
 };
 
+/** The first race of a document, whose rows the round shows. */
+const rowsOf = <R>(document: { mrData: { raceTable: { races: readonly R[] } } }): R =>
+  document.mrData.raceTable.races[0]!;
+
 const emptyRound = (round: string) => ({
   MRData: {
     xmlns: '',
@@ -67,7 +71,7 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       client(() => answered),
       { documents, now: () => 5 },
     );
-    await first.loadQualiRaceResults('2025', '1');
+    first.open('2025', '1');
     await settle();
     expect([...documents.values.keys()].sort()).toEqual([
       'round/2025/1/pitstops',
@@ -79,16 +83,17 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       client(() => noNetwork),
       { documents },
     );
-    let announcements = 0;
-    next.addListener(() => announcements++);
-    await next.loadQualiRaceResults('2025', '1');
-    expect(next.qualifyingResultsLoadStatus).toBe(LoadStatus.loaded);
-    expect(next.raceResultsLoadStatus).toBe(LoadStatus.loaded);
-    expect(next.raceResults?.toJson()).toEqual(ran.race.toJson());
-    expect(next.qualifyingResults?.toJson()).toEqual(ran.quali.toJson());
-    expect(next.racePitStops?.toJson()).toEqual(ran.pitStops.toJson());
-    // The kept copy, then the failed answers that leave it on screen.
-    expect(announcements).toBe(2);
+    next.open('2025', '1');
+    await settle();
+    // The kept copy, which the failed answers leave on screen.
+    const round = next.forRound('2025', '1');
+    expect(round.qualifying.status).toBe(LoadStatus.loaded);
+    expect(round.race.status).toBe(LoadStatus.loaded);
+    expect(round.race.rows).toEqual(rowsOf(ran.race).results);
+    expect(round.qualifying.rows).toEqual(rowsOf(ran.quali).qualifyingResults);
+    expect(round.pitStops?.get('norris')).toEqual(
+      rowsOf(ran.pitStops).pitStops.filter((stop) => stop.driverId === 'norris'),
+    );
   });
 
   it('a sprint is kept once it is run, before the race is, and shown again offline', async () => {
@@ -110,7 +115,7 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       },
     );
     first.open('2025', '2', { sprint: true });
-    await vi.waitFor(() => expect(first.forRound('2025', '2').sprintResults).not.toBeNull());
+    await vi.waitFor(() => expect(first.forRound('2025', '2').sprint.rows).not.toBeNull());
     await settle();
     expect([...documents.values.keys()]).toEqual(['round/2025/2/sprint']);
 
@@ -119,9 +124,9 @@ describe('SelectedGpProvider with rounds already run kept', () => {
     });
     offline.open('2025', '2', { sprint: true });
     await vi.waitFor(() =>
-      expect(offline.forRound('2025', '2').sprintResultsLoadStatus).toBe(LoadStatus.loaded),
+      expect(offline.forRound('2025', '2').sprint.status).toBe(LoadStatus.loaded),
     );
-    expect(offline.forRound('2025', '2').sprintResults?.toJson()).toEqual(sprint.toJson());
+    expect(offline.forRound('2025', '2').sprint.rows).toEqual(rowsOf(sprint).sprintResults);
   });
 
   it('a round not run yet is not kept: offline it shows the error views as before', async () => {
@@ -131,10 +136,10 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       race: new HttpServiceResponse(RaceResults.fromJson(emptyRound('13')), 200),
       pitStops: new HttpServiceResponse(RacePitStops.fromJson(emptyRound('13')), 200),
     };
-    await new SelectedGpProvider(
+    new SelectedGpProvider(
       client(() => empty),
       { documents },
-    ).loadQualiRaceResults('2025', '13');
+    ).open('2025', '13');
     await settle();
     expect(documents.writes).toEqual([]);
 
@@ -142,9 +147,10 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       client(() => noNetwork),
       { documents },
     );
-    await offline.loadQualiRaceResults('2025', '13');
-    expect(offline.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
-    expect(offline.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+    offline.open('2025', '13');
+    await settle();
+    expect(offline.forRound('2025', '13').race.status).toBe(LoadStatus.noConnectionError);
+    expect(offline.forRound('2025', '13').qualifying.status).toBe(LoadStatus.noConnectionError);
   });
 
   it('a kept copy of another round, or one that no longer decodes, is not shown', async () => {
@@ -156,11 +162,16 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       client(() => noNetwork),
       { documents },
     );
-    await provider.loadQualiRaceResults('2025', '2');
-    expect(provider.raceResults).toBeNull();
-    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
-    expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
-    expect(documents.removals).toEqual(['round/2025/2/qualifying']);
+    provider.open('2025', '2');
+    await settle();
+    const round = provider.forRound('2025', '2');
+    expect(round.race).toEqual({ status: LoadStatus.noConnectionError, rows: null, retryAt: null });
+    expect(round.qualifying.status).toBe(LoadStatus.noConnectionError);
+    // Neither is of any use under its key: both are removed.
+    expect([...documents.removals].sort()).toEqual([
+      'round/2025/2/qualifying',
+      'round/2025/2/results',
+    ]);
   });
 
   it('a kept copy read after the weekend was left never lands in the next one', async () => {
@@ -172,12 +183,13 @@ describe('SelectedGpProvider with rounds already run kept', () => {
       client(() => noNetwork),
       { documents },
     );
-    void provider.loadQualiRaceResults('2025', '1');
-    provider.reset();
+    let announcements = 0;
+    provider.addListener(() => announcements++);
+    provider.open('2025', '1')();
     documents.releaseReads();
     await settle();
-    expect(provider.raceResults).toBeNull();
-    expect(provider.raceResultsLoadStatus).toBe(LoadStatus.loading);
+    expect(provider.forRound('2025', '1').race.status).toBe(LoadStatus.loading);
+    expect(announcements).toBe(0);
   });
 
   describe('a device store that never answers', () => {
@@ -193,16 +205,12 @@ describe('SelectedGpProvider with rounds already run kept', () => {
         client(() => ({ ...answered, pitStops: HttpServiceResponse.failed() })),
         { documents },
       );
-      let announcements = 0;
-      provider.addListener(() => announcements++);
-      void provider.loadQualiRaceResults('2025', '1');
+      provider.open('2025', '1');
       await vi.advanceTimersByTimeAsync(0);
-      expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.loaded);
-      expect(provider.raceResultsLoadStatus).toBe(LoadStatus.loaded);
-      expect(announcements).toBe(1);
+      expect(provider.forRound('2025', '1').qualifying.status).toBe(LoadStatus.loaded);
+      expect(provider.forRound('2025', '1').race.status).toBe(LoadStatus.loaded);
       await vi.advanceTimersByTimeAsync(keptStoreTimeLimitMs);
-      expect(provider.racePitStops).toBeNull();
-      expect(announcements).toBe(2);
+      expect(provider.forRound('2025', '1').pitStops).toBeNull();
     });
 
     it('with no network the error views come once the store has had its time', async () => {
@@ -213,12 +221,12 @@ describe('SelectedGpProvider with rounds already run kept', () => {
         client(() => noNetwork),
         { documents },
       );
-      void provider.loadQualiRaceResults('2025', '1');
+      provider.open('2025', '1');
       await vi.advanceTimersByTimeAsync(keptStoreTimeLimitMs - 1);
-      expect(provider.raceResultsLoadStatus).toBe(LoadStatus.loading);
+      expect(provider.forRound('2025', '1').race.status).toBe(LoadStatus.loading);
       await vi.advanceTimersByTimeAsync(1);
-      expect(provider.raceResultsLoadStatus).toBe(LoadStatus.noConnectionError);
-      expect(provider.qualifyingResultsLoadStatus).toBe(LoadStatus.noConnectionError);
+      expect(provider.forRound('2025', '1').race.status).toBe(LoadStatus.noConnectionError);
+      expect(provider.forRound('2025', '1').qualifying.status).toBe(LoadStatus.noConnectionError);
     });
   });
 });

@@ -1,5 +1,5 @@
 import type { Race } from '../../models/current_schedule.ts';
-import { useSelectedGp } from '../../providers/hooks.ts';
+import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { MovedSessionsBanner } from '../../widgets/moved_sessions_banner.tsx';
 import { CircuitLocationMap } from './circuit_location_map.tsx';
 import { openImageView } from './open_pages.tsx';
@@ -9,7 +9,11 @@ import { TrackLocationHeader } from './track_location_header.tsx';
 
 /** The weekend's circuit, schedule, circuit details and location. */
 export function InformationTab({ race }: { race: Race }) {
-  const data = useSelectedGp().forRound(race.season, race.round);
+  const { selectedGp } = useHolders();
+  const circuit = useHolder(
+    selectedGp,
+    (holder) => holder.forRound(race.season, race.round).circuit,
+  );
   return (
     <div className="information-tab">
       <TrackLocationHeader race={race} />
@@ -19,8 +23,8 @@ export function InformationTab({ race }: { race: Race }) {
       <ScheduleList race={race} />
       <TrackInfo
         race={race}
-        details={data.circuitInfo}
-        status={data.circuitInfoLoadStatus}
+        details={circuit.details}
+        status={circuit.status}
         onOpenMap={openImageView}
       />
       <CircuitLocationMap race={race} />

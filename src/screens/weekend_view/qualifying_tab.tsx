@@ -1,6 +1,6 @@
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
-import { useSelectedGp } from '../../providers/hooks.ts';
+import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { DriverTileQuali } from './driver_tile_quali.tsx';
 import { tabSession, useRoundRetry } from './race_tab.tsx';
 import { resultsTabBody } from './results_states.tsx';
@@ -8,12 +8,14 @@ import { resultsTabBody } from './results_states.tsx';
 /** The qualifying classification of the round. */
 export function QualifyingTab({ race }: { race: Race }) {
   const l10n = useL10n();
-  const data = useSelectedGp().forRound(race.season, race.round);
+  const { selectedGp } = useHolders();
+  const { status, rows } = useHolder(
+    selectedGp,
+    (holder) => holder.forRound(race.season, race.round).qualifying,
+  );
   const retry = useRoundRetry(race, 'qualifying');
-  const races = data.qualifyingResults?.mrData.raceTable.races;
-  const rows = races === undefined ? null : (races[0]?.qualifyingResults ?? []);
   return resultsTabBody(
-    data.qualifyingResultsLoadStatus,
+    status,
     rows,
     l10n.loadingQualifyingResults,
     (row) => (

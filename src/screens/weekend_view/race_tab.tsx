@@ -4,8 +4,7 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import { sessionInstant } from '../../l10n/date_format.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import type { Result } from '../../models/race_results.ts';
-import { useHolders, useSelectedGp } from '../../providers/hooks.ts';
-import { weekendKind } from '../../timing/weekend_sessions.ts';
+import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { DriverTileRace } from './driver_tile_race.tsx';
 import { resultsTabBody, type TabRetry, type TabSession } from './results_states.tsx';
 import { isFastestOfRace, winnerLaps } from './weekend_rules.ts';
@@ -13,11 +12,13 @@ import { isFastestOfRace, winnerLaps } from './weekend_rules.ts';
 /** Retry for a round's results tabs: the failed documents are asked again, after any wait. */
 export function useRoundRetry(race: Race, document: 'qualifying' | 'race' | 'sprint'): TabRetry {
   const { selectedGp } = useHolders();
-  const data = useSelectedGp().forRound(race.season, race.round);
+  const retryAt = useHolder(
+    selectedGp,
+    (holder) => holder.forRound(race.season, race.round)[document].retryAt,
+  );
   return {
-    onRetry: () =>
-      selectedGp.retry(race.season, race.round, { sprint: weekendKind(race) === 'sprint' }),
-    retryAt: data.retryAt(document),
+    onRetry: () => selectedGp.retry(race.season, race.round),
+    retryAt,
   };
 }
 
@@ -30,11 +31,14 @@ export function tabSession(race: Race, kind: TabSession['kind']): TabSession {
 /** The race classification of the round. */
 export function RaceTab({ race }: { race: Race }) {
   const l10n = useL10n();
-  const data = useSelectedGp().forRound(race.season, race.round);
+  const { selectedGp } = useHolders();
+  // Redrawn when the race's rows change, not for the round's other documents.
+  const { status, rows } = useHolder(
+    selectedGp,
+    (holder) => holder.forRound(race.season, race.round).race,
+  );
   const retry = useRoundRetry(race, 'race');
-  const races = data.raceResults?.mrData.raceTable.races;
-  const rows = races === undefined ? null : (races[0]?.results ?? []);
-  return raceRows(race, data.raceResultsLoadStatus, rows, l10n.loadingRaceResults, {
+  return raceRows(race, status, rows, l10n.loadingRaceResults, {
     retry,
     session: tabSession(race, 'race'),
   });
@@ -43,13 +47,15 @@ export function RaceTab({ race }: { race: Race }) {
 /** The sprint classification of a sprint weekend, drawn as the race's. */
 export function SprintTab({ race }: { race: Race }) {
   const l10n = useL10n();
-  const data = useSelectedGp().forRound(race.season, race.round);
+  const { selectedGp } = useHolders();
+  const { status, rows } = useHolder(
+    selectedGp,
+    (holder) => holder.forRound(race.season, race.round).sprint,
+  );
   const retry = useRoundRetry(race, 'sprint');
-  const races = data.sprintResults?.mrData.raceTable.races;
-  const rows = races === undefined ? null : (races[0]?.sprintResults ?? []);
   return raceRows(
     race,
-    data.sprintResultsLoadStatus,
+    status,
     rows,
     l10n.loadingSprintResults,
     { retry, session: tabSession(race, 'sprint') },

@@ -5,6 +5,7 @@ import { OpenF1SessionDrivers } from '../../models/openf1_session_drivers.ts';
 import { OpenF1Stints } from '../../models/openf1_stints.ts';
 import { RaceLaps } from '../../models/race_laps.ts';
 import { RacePitStops } from '../../models/race_pitstops.ts';
+import { pitStopsByDriver } from '../../providers/round.ts';
 import { RaceResults } from '../../models/race_results.ts';
 import {
   compoundLetter,
@@ -68,7 +69,7 @@ describe('the story of the wet Australian race', () => {
 
   it('draws each car in finishing order with its team colour; a car that ran no lap has no line', () => {
     const laps = RaceLaps.fromJson(fixture('results_api/f1/2025/1/laps.json'));
-    const chart = lapChartData(laps, drivers);
+    const chart = lapChartData(laps.race!.laps, drivers);
     expect(chart.laps).toHaveLength(57);
     expect(chart.series.map((s) => s.driver.code)).not.toContain('SAI');
     expect(chart.series[0]!.driver).toMatchObject({ code: 'NOR', teamColour: '#FF8000' });
@@ -85,8 +86,10 @@ describe('the story of the wet Australian race', () => {
 
   it('gives every car its stints and pit laps, in finishing order', () => {
     const stints = OpenF1Stints.fromJson(fixture('openf1/v1/stints/9693.json')).stints;
-    const stops = RacePitStops.fromJson(fixture('results_api/f1/2025/1/pitstops.json')).mrData
-      .raceTable.races[0]!.pitStops;
+    const stops = pitStopsByDriver(
+      RacePitStops.fromJson(fixture('results_api/f1/2025/1/pitstops.json')).mrData.raceTable
+        .races[0]!.pitStops,
+    );
     const rows = tyreRows(drivers, stints, stops, 57);
     const norris = rows[0]!;
     expect(norris.stints.map((s) => [s.compound, s.fromLap, s.toLap])).toEqual([

@@ -4,8 +4,9 @@
 import type { OpenF1RaceControlMessage } from '../../models/openf1_race_control.ts';
 import type { OpenF1SessionDriver } from '../../models/openf1_session_drivers.ts';
 import type { OpenF1Stint } from '../../models/openf1_stints.ts';
-import type { RaceLaps } from '../../models/race_laps.ts';
+import type { Lap } from '../../models/race_laps.ts';
 import type { Result } from '../../models/race_results.ts';
+import type { Classification, Round, StoryRecord, StorySession } from '../../providers/round.ts';
 import { parseWhole } from './weekend_rules.ts';
 
 /** A car of the classification, as every part of the story names it. */
@@ -77,7 +78,7 @@ export interface TyreRow {
 export function tyreRows(
   drivers: readonly StoryDriver[],
   stints: readonly OpenF1Stint[],
-  pitStops: readonly { readonly driverId: string; readonly lap: string }[] | null,
+  pitStops: ReadonlyMap<string, readonly { readonly lap: string }[]> | null,
   totalLaps: number,
 ): TyreRow[] {
   return drivers.map((driver) => {
@@ -93,8 +94,7 @@ export function tyreRows(
     }
     const pitLaps =
       pitStops !== null
-        ? pitStops
-            .filter((stop) => stop.driverId === driver.driverId)
+        ? (pitStops.get(driver.driverId) ?? [])
             .map((stop) => parseWhole(stop.lap))
             .filter((lap): lap is number => lap !== null)
         : bars.slice(0, -1).map((bar) => bar.toLap);
@@ -159,12 +159,11 @@ export interface LapChartData {
   }[];
 }
 
-export function lapChartData(laps: RaceLaps, drivers: readonly StoryDriver[]): LapChartData {
-  const race = laps.race;
-  const lapNumbers = (race?.laps ?? []).map((lap) => parseWhole(lap.number) ?? 0);
+export function lapChartData(laps: readonly Lap[], drivers: readonly StoryDriver[]): LapChartData {
+  const lapNumbers = laps.map((lap) => parseWhole(lap.number) ?? 0);
   const index = new Map(drivers.map((driver, i) => [driver.driverId, i]));
   const positions = drivers.map(() => new Array<number | null>(lapNumbers.length).fill(null));
-  race?.laps.forEach((lap, lapIndex) => {
+  laps.forEach((lap, lapIndex) => {
     for (const timing of lap.timings) {
       const i = index.get(timing.driverId);
       const position = parseWhole(timing.position);
@@ -247,4 +246,38 @@ export function raceControlRows(messages: readonly OpenF1RaceControlMessage[]): 
     rows.push({ kind, lap: message.lapNumber, dateMs: message.dateMs, message: message.message });
   }
   return rows.sort((a, b) => (a.dateMs || 0) - (b.dateMs || 0));
+}
+
+/** Everything the story of a session shows, from its round's record. */
+export interface StoryContent {
+  /** The session's classification: without rows (null) the story has nothing to tell. */
+  readonly classification: Classification<Result>;
+  readonly story: StoryRecord;
+  readonly totalLaps: number;
+  readonly tyres: readonly TyreRow[];
+  /** The lap chart's points once the laps are there, null before. */
+  readonly chart: LapChartData | null;
+  readonly periods: readonly NeutralisedPeriod[];
+  /** Race control's messages once OpenF1 has given them, null before. */
+  readonly raceControl: readonly RaceControlRow[] | null;
+}
+
+export function storyContent(round: Round, session: StorySession): StoryContent {
+  const classification = session === 'race' ? round.race : round.sprint;
+  const story = round.story(session);
+  const openF1 = story.openF1.kind === 'loaded' ? story.openF1.story : null;
+  const drivers = storyDrivers(classification.rows ?? [], openF1?.drivers.drivers);
+  const laps = story.laps.rows;
+  const totalLaps = Math.max(1, ...drivers.map((driver) => driver.laps ?? 0), laps?.length ?? 0);
+  // The race's stops are the results API's; a sprint's are where its stints change.
+  const pitStops = session === 'race' ? round.pitStops : null;
+  return {
+    classification,
+    story,
+    totalLaps,
+    tyres: tyreRows(drivers, openF1?.stints.stints ?? [], pitStops, totalLaps),
+    chart: laps ? lapChartData(laps, drivers) : null,
+    periods: openF1 ? neutralisedPeriods(openF1.raceControl.messages, totalLaps) : [],
+    raceControl: openF1 ? raceControlRows(openF1.raceControl.messages) : null,
+  };
 }

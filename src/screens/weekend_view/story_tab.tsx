@@ -5,7 +5,7 @@ import { LoadStatus } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import type { OpenF1Part, StorySession } from '../../providers/round_story.ts';
-import { useHolders, useSelectedGp } from '../../providers/hooks.ts';
+import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { localTime } from '../../l10n/date_format.ts';
 import { DataLoadError, NoConnectionError, RetryWait } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
@@ -15,13 +15,7 @@ import { LapChart } from './lap_chart.tsx';
 import { RaceControlList } from './race_control_list.tsx';
 import { tabSession, useRoundRetry } from './race_tab.tsx';
 import { NotAvailableYet } from './results_states.tsx';
-import {
-  lapChartData,
-  neutralisedPeriods,
-  raceControlRows,
-  storyDrivers,
-  tyreRows,
-} from './story_rules.ts';
+import { storyContent } from './story_rules.ts';
 import { TyreStrategy } from './tyre_strategy.tsx';
 import { storySessions, storySessionStart } from './weekend_tabs.ts';
 import './story.css';
@@ -38,7 +32,7 @@ export function StoryTab({ race }: { race: Race }) {
   const [chosen, setChosen] = useState<StorySession>(sessions[0] ?? 'race');
   const session = sessions.includes(chosen) ? chosen : (sessions[0] ?? 'race');
   const { selectedGp } = useHolders();
-  const data = useSelectedGp().forRound(race.season, race.round);
+  const round = useHolder(selectedGp, (holder) => holder.forRound(race.season, race.round));
   const shown = useTabShown();
   const start = storySessionStart(race, session)?.getTime() ?? null;
 
@@ -50,28 +44,12 @@ export function StoryTab({ race }: { race: Race }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, session, race.season, race.round]);
 
-  const story = data.story(session);
   const retry = useRoundRetry(race, session);
-  const status = session === 'race' ? data.raceResultsLoadStatus : data.sprintResultsLoadStatus;
-  const rows =
-    session === 'race'
-      ? data.raceResults?.mrData.raceTable.races[0]?.results
-      : data.sprintResults?.mrData.raceTable.races[0]?.sprintResults;
-  const racesHeld =
-    session === 'race'
-      ? data.raceResults?.mrData.raceTable.races
-      : data.sprintResults?.mrData.raceTable.races;
-
-  const openF1 = story.openF1.kind === 'loaded' ? story.openF1.story : null;
-  const drivers = storyDrivers(rows ?? [], openF1?.drivers.drivers);
-  const laps = story.laps.data;
-  const totalLaps = Math.max(
-    1,
-    ...drivers.map((driver) => driver.laps ?? 0),
-    laps?.race?.laps.length ?? 0,
+  const { classification, story, totalLaps, tyres, chart, periods, raceControl } = storyContent(
+    round,
+    session,
   );
-  const chart = laps ? lapChartData(laps, drivers) : null;
-  const periods = openF1 ? neutralisedPeriods(openF1.raceControl.messages, totalLaps) : [];
+  const { status, rows } = classification;
 
   const choice = sessions.length > 1 && (
     <div className="story-sessions" role="group" aria-label={l10n.storyOfSession}>
@@ -91,7 +69,7 @@ export function StoryTab({ race }: { race: Race }) {
   );
 
   let body;
-  if (rows === undefined && racesHeld === undefined) {
+  if (rows === null) {
     body =
       status === LoadStatus.loading ? (
         <LoadingContent message={l10n.loadingStory} />
@@ -100,13 +78,9 @@ export function StoryTab({ race }: { race: Race }) {
       ) : (
         <DataLoadError onRetry={retry.onRetry} retryAt={retry.retryAt} />
       );
-  } else if (rows === undefined || rows.length === 0) {
+  } else if (rows.length === 0) {
     body = <NotAvailableYet session={tabSession(race, session)} />;
   } else {
-    // The race's stops are the results API's; a sprint's are where its stints change.
-    const pitStops =
-      session === 'race' ? (data.racePitStops?.mrData.raceTable.races[0]?.pitStops ?? null) : null;
-    const tyres = tyreRows(drivers, openF1?.stints.stints ?? [], pitStops, totalLaps);
     body = (
       <div className="story-sections">
         <OpenF1Note part={story.openF1} onRetry={() => void load()} />
@@ -136,10 +110,10 @@ export function StoryTab({ race }: { race: Race }) {
             </div>
           )}
         </section>
-        {openF1 && (
+        {raceControl && (
           <section className="story-section" data-testid="story-race-control">
             <SectionLabel label={l10n.raceControl} />
-            <RaceControlList rows={raceControlRows(openF1.raceControl.messages)} />
+            <RaceControlList rows={raceControl} />
           </section>
         )}
       </div>

@@ -4,6 +4,10 @@
 import type { NonFinishKind } from '../../l10n/app_localizations.ts';
 import { deviceLocaleName } from '../../utils/device_locale.ts';
 import { decimalFormat } from '../../utils/value_format.ts';
+import type { QualifyingResult } from '../../models/qualifying_results.ts';
+import type { PitStop } from '../../models/race_pitstops.ts';
+import type { Result } from '../../models/race_results.ts';
+import type { Round } from '../../providers/round.ts';
 
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -200,14 +204,6 @@ export function findDriverRow<R extends { readonly driver: { readonly driverId: 
   return rows?.find((row) => row.driver.driverId === driverId) ?? null;
 }
 
-/** All the driver's stops among the stops of a round's first race, in document order. */
-export function findDriverPitStops<P extends { readonly driverId: string }>(
-  stops: readonly P[] | undefined,
-  driverId: string,
-): P[] {
-  return stops?.filter((stop) => stop.driverId === driverId) ?? [];
-}
-
 /** The map search link for a circuit position, with the query key q = "lat,long". */
 export function mapSearchLink(base: string, lat: string, long: string): string {
   // The coordinates come from the network: each is encoded so it can only ever be a value.
@@ -247,4 +243,34 @@ export function isFastestOfRace(row: FastestLapSource, rows: readonly FastestLap
     const time = other.fastestLap === null ? null : lapTimeMs(other.fastestLap.time.time);
     return time === null || time >= own;
   });
+}
+
+/** What a driver's page shows of one round: the driver's rows, stops and laps behind. */
+export interface DriverWeekend {
+  readonly quali: QualifyingResult | null;
+  readonly race: Result | null;
+  readonly sprint: Result | null;
+  readonly stops: readonly PitStop[];
+  /** The row whose name, team and birth are shown: whichever classification has the driver. */
+  readonly person: QualifyingResult | Result | null;
+  /** Laps behind the race's and the sprint's winner, null for none. */
+  readonly raceBehind: number | null;
+  readonly sprintBehind: number | null;
+}
+
+export function driverWeekend(round: Round, driverId: string): DriverWeekend {
+  const raceRows = round.race.rows ?? undefined;
+  const sprintRows = round.sprint.rows ?? undefined;
+  const quali = findDriverRow(round.qualifying.rows ?? undefined, driverId);
+  const race = findDriverRow(raceRows, driverId);
+  const sprint = findDriverRow(sprintRows, driverId);
+  return {
+    quali,
+    race,
+    sprint,
+    stops: round.pitStops?.get(driverId) ?? [],
+    person: quali ?? race ?? sprint,
+    raceBehind: race ? lapsBehind(race, winnerLaps(raceRows)) : null,
+    sprintBehind: sprint ? lapsBehind(sprint, winnerLaps(sprintRows)) : null,
+  };
 }
