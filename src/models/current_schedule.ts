@@ -8,14 +8,11 @@ import {
   type JsonObject,
 } from './readers.ts';
 import {
-  CircuitRecord,
   DocumentRecord,
-  LocationRecord,
   RaceTableEnvelopeRecord,
-  readCircuit,
   readDocument,
   readEnvelope,
-  readLocation,
+  Circuit,
 } from './shared_records.ts';
 
 /** The current season's schedule (`/f1/current.json`). Every value stays the API's text. */
@@ -185,17 +182,5 @@ export class Session {
 
   toJson(): JsonObject {
     return { date: this.date, time: this.time };
-  }
-}
-
-export class Circuit extends CircuitRecord<Location> {
-  static fromJson(value: unknown): Circuit {
-    return readCircuit(value, Circuit, Location.fromJson);
-  }
-}
-
-export class Location extends LocationRecord {
-  static fromJson(value: unknown): Location {
-    return readLocation(value, Location);
   }
 }

@@ -7,23 +7,20 @@ import {
   type JsonObject,
 } from './readers.ts';
 import {
-  CircuitRecord,
   ConstructorRecord,
   DocumentRecord,
   DriverRecord,
-  LocationRecord,
   type RaceHead,
   RaceHeadRecord,
   RaceTableEnvelopeRecord,
-  readCircuit,
   readConstructor,
   readDocument,
   readDriver,
   readEnvelope,
-  readLocation,
   readRaceHead,
   readRoundRaceTable,
   RoundRaceTableRecord,
+  Circuit,
 } from './shared_records.ts';
 
 /** Qualifying classification of one round (`/f1/<season>/<round>/qualifying.json`). */
@@ -123,18 +120,6 @@ export class QualifyingResult {
     };
   }
 }
-export class Circuit extends CircuitRecord<Location> {
-  static fromJson(value: unknown): Circuit {
-    return readCircuit(value, Circuit, Location.fromJson);
-  }
-}
-
-export class Location extends LocationRecord {
-  static fromJson(value: unknown): Location {
-    return readLocation(value, Location);
-  }
-}
-
 export class Driver extends DriverRecord {
   static fromJson(value: unknown): Driver {
     return readDriver(value, Driver);

@@ -1,19 +1,16 @@
 import { asObject, DecodeError, readList, readString, type JsonObject } from './readers.ts';
 import {
-  CircuitRecord,
   DocumentRecord,
   type EnvelopeHead,
-  LocationRecord,
   type RaceHead,
   RaceHeadRecord,
   RaceTableEnvelopeRecord,
-  readCircuit,
   readDocument,
   readEnvelope,
-  readLocation,
   readRaceHead,
   readRoundRaceTable,
   RoundRaceTableRecord,
+  Circuit,
 } from './shared_records.ts';
 
 /**
@@ -143,17 +140,5 @@ export class Timing {
 
   toJson(): JsonObject {
     return { driverId: this.driverId, position: this.position, time: this.time };
-  }
-}
-
-export class Circuit extends CircuitRecord<Location> {
-  static fromJson(value: unknown): Circuit {
-    return readCircuit(value, Circuit, Location.fromJson);
-  }
-}
-
-export class Location extends LocationRecord {
-  static fromJson(value: unknown): Location {
-    return readLocation(value, Location);
   }
 }

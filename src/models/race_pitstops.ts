@@ -1,18 +1,15 @@
 import { asObject, readList, readString, type JsonObject } from './readers.ts';
 import {
-  CircuitRecord,
   DocumentRecord,
-  LocationRecord,
   type RaceHead,
   RaceHeadRecord,
   RaceTableEnvelopeRecord,
-  readCircuit,
   readDocument,
   readEnvelope,
-  readLocation,
   readRaceHead,
   readRoundRaceTable,
   RoundRaceTableRecord,
+  Circuit,
 } from './shared_records.ts';
 
 /** Pit stops of one race (`/f1/<season>/<round>/pitstops.json`), in lap order. */
@@ -92,16 +89,5 @@ export class PitStop {
       time: this.time,
       duration: this.duration,
     };
-  }
-}
-export class Circuit extends CircuitRecord<Location> {
-  static fromJson(value: unknown): Circuit {
-    return readCircuit(value, Circuit, Location.fromJson);
-  }
-}
-
-export class Location extends LocationRecord {
-  static fromJson(value: unknown): Location {
-    return readLocation(value, Location);
   }
 }

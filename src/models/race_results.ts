@@ -8,23 +8,20 @@ import {
   type JsonObject,
 } from './readers.ts';
 import {
-  CircuitRecord,
   ConstructorRecord,
   DocumentRecord,
   DriverRecord,
-  LocationRecord,
   type RaceHead,
   RaceHeadRecord,
   RaceTableEnvelopeRecord,
-  readCircuit,
   readConstructor,
   readDocument,
   readDriver,
   readEnvelope,
-  readLocation,
   readRaceHead,
   readRoundRaceTable,
   RoundRaceTableRecord,
+  Circuit,
 } from './shared_records.ts';
 
 /** Race classification of one round (`/f1/<season>/<round>/results.json`). */
@@ -238,18 +235,6 @@ export class AverageSpeed {
     return { units: this.units, speed: this.speed };
   }
 }
-export class Circuit extends CircuitRecord<Location> {
-  static fromJson(value: unknown): Circuit {
-    return readCircuit(value, Circuit, Location.fromJson);
-  }
-}
-
-export class Location extends LocationRecord {
-  static fromJson(value: unknown): Location {
-    return readLocation(value, Location);
-  }
-}
-
 export class Driver extends DriverRecord {
   static fromJson(value: unknown): Driver {
     return readDriver(value, Driver);

@@ -439,3 +439,17 @@ export function readConstructor<T>(
     readString(json, 'nationality'),
   );
 }
+
+/** A circuit as every round document writes it. */
+export class Circuit extends CircuitRecord<Location> {
+  static fromJson(value: unknown): Circuit {
+    return readCircuit(value, Circuit, Location.fromJson);
+  }
+}
+
+/** Where a circuit is, as every round document writes it. */
+export class Location extends LocationRecord {
+  static fromJson(value: unknown): Location {
+    return readLocation(value, Location);
+  }
+}

@@ -1,19 +1,16 @@
 import { asObject, readList, type JsonObject } from './readers.ts';
 import { Result } from './race_results.ts';
 import {
-  CircuitRecord,
   DocumentRecord,
-  LocationRecord,
   type RaceHead,
   RaceHeadRecord,
   RaceTableEnvelopeRecord,
-  readCircuit,
   readDocument,
   readEnvelope,
-  readLocation,
   readRaceHead,
   readRoundRaceTable,
   RoundRaceTableRecord,
+  Circuit,
 } from './shared_records.ts';
 
 /**
@@ -57,17 +54,5 @@ export class Race extends RaceHeadRecord<Circuit> {
 
   toJson(): JsonObject {
     return this.writeRace('SprintResults', this.sprintResults);
-  }
-}
-
-export class Circuit extends CircuitRecord<Location> {
-  static fromJson(value: unknown): Circuit {
-    return readCircuit(value, Circuit, Location.fromJson);
-  }
-}
-
-export class Location extends LocationRecord {
-  static fromJson(value: unknown): Location {
-    return readLocation(value, Location);
   }
 }

@@ -150,6 +150,29 @@ describe('DataProvider season loads', () => {
     },
   );
 
+  it('gives the screens records: a schedule of rounds, tables of rows after a round', async () => {
+    const { client, provider } = build();
+    expect([provider.calendar, provider.driversTable, provider.constructorsTable]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    client.schedules = [new HttpServiceResponse(schedule, 200)];
+    client.driverAnswers = [new HttpServiceResponse(drivers, 200)];
+    await provider.loadCurrentSchedule();
+    await provider.loadCurrentDriversStandings();
+    const list = drivers.mrData.standingsTable.standingsLists[0]!;
+    expect(provider.calendar).toEqual({
+      season: schedule.mrData.raceTable.season,
+      races: schedule.mrData.raceTable.races,
+    });
+    expect(provider.currentSeason).toBe(provider.calendar);
+    expect(provider.driversTable?.rows).toBe(list.driverStandings);
+    expect(provider.driversTable?.after).toMatchObject({ season: list.season, round: list.round });
+    // Read again, the same objects: a screen subscribed to one is not redrawn for nothing.
+    expect(provider.driversTable).toBe(provider.driversTable);
+  });
+
   it('constructors standings load on their own', async () => {
     const { client, provider } = build();
     client.constructorAnswers = [new HttpServiceResponse(constructors, 200)];
@@ -317,9 +340,11 @@ describe('DataProvider kept documents', () => {
     void provider.loadCurrentSchedule();
     await settle();
     const shown = provider.currentSchedule;
+    const record = provider.calendar;
     client.schedules = [new HttpServiceResponse(CurrentSchedule.fromJson(scheduleJson), 200)];
     await provider.loadCurrentSchedule({ refresh: true });
     expect(provider.currentSchedule).toBe(shown);
+    expect(provider.calendar).toBe(record);
   });
 
   it.each([

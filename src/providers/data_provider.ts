@@ -6,9 +6,23 @@ import { now as clockNow } from '../timing/clock.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import { KeptDocuments, keptDocumentKeys } from './kept_documents.ts';
 import { KeptLoadable } from './kept_loadable.ts';
+import { remembered } from './remembered.ts';
+import {
+  constructorsTableOf,
+  driversTableOf,
+  scheduleOf,
+  type Schedule,
+  type StandingsTable,
+} from './season_records.ts';
 
-import { CurrentConstructorStandings } from '../models/current_constructors_standings.ts';
-import { CurrentDriversStandings } from '../models/current_drivers_standings.ts';
+import {
+  CurrentConstructorStandings,
+  type ConstructorStanding,
+} from '../models/current_constructors_standings.ts';
+import {
+  CurrentDriversStandings,
+  type DriverStanding,
+} from '../models/current_drivers_standings.ts';
 import { CurrentSchedule } from '../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../models/driver_information_picture.ts';
 
@@ -169,6 +183,40 @@ export class DataProvider extends ChangeNotifier {
   get currentScheduleFreshness(): DocumentFreshness {
     return freshness(this.schedule);
   }
+  /** The records the screens draw, each the same object while its document is. */
+  get driversTable(): StandingsTable<DriverStanding> | null {
+    return this.driversTableOf(this.driversStandings.data);
+  }
+  get constructorsTable(): StandingsTable<ConstructorStanding> | null {
+    return this.constructorsTableOf(this.constructorStandings.data);
+  }
+  /** The current season's schedule. */
+  get currentSeason(): Schedule | null {
+    return this.scheduleOf(this.schedule.data);
+  }
+  /** The next season's schedule, once the current one is over and the next has races. */
+  get nextSeason(): Schedule | null {
+    return this.nextScheduleOf(this._nextSeasonSchedule);
+  }
+  /** The schedule the calendar shows: the next season's when there is one, else the current. */
+  get calendar(): Schedule | null {
+    return this.nextSeason ?? this.currentSeason;
+  }
+
+  private readonly driversTableOf = remembered((document: CurrentDriversStandings | null) =>
+    document === null ? null : driversTableOf(document),
+  );
+  private readonly constructorsTableOf = remembered(
+    (document: CurrentConstructorStandings | null) =>
+      document === null ? null : constructorsTableOf(document),
+  );
+  private readonly scheduleOf = remembered((document: CurrentSchedule | null) =>
+    document === null ? null : scheduleOf(document),
+  );
+  private readonly nextScheduleOf = remembered((document: CurrentSchedule | null) =>
+    document === null ? null : scheduleOf(document),
+  );
+
   get currentGpIndex(): number | null {
     return this._currentGpIndex;
   }

@@ -8,11 +8,11 @@ import { OpenF1Story } from '../models/openf1_story.ts';
 import { LapPages, RaceLaps, type Lap } from '../models/race_laps.ts';
 import { matchOpenF1Session } from '../utils/openf1_session_match.ts';
 import { roundDocumentKey, type KeptDocuments } from './kept_documents.ts';
+import { remembered } from './remembered.ts';
 import { KeptLoadable } from './kept_loadable.ts';
 import {
   decodeOfRound,
   ofRound,
-  remembered,
   type Classification,
   type OpenF1Part,
   type StoryRecord,

@@ -15,6 +15,7 @@ import {
   roundDocumentKey,
   type RoundDocument as KeptRoundDocument,
 } from './kept_documents.ts';
+import { remembered } from './remembered.ts';
 import { KeptLoadable, type KeptLoadableContext } from './kept_loadable.ts';
 import {
   classificationOf,
@@ -22,7 +23,6 @@ import {
   loadingClassification,
   ofRound,
   pitStopsByDriver,
-  remembered,
   shownStatus,
   type Round,
   type RoundDocument,

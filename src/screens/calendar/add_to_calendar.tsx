@@ -19,7 +19,7 @@ export function AddSeasonToCalendarButton() {
   const l10n = useL10n();
   const platform = usePlatform();
   const holders = useHolders();
-  const races = useDataProvider().calendarSchedule?.mrData.raceTable.races ?? [];
+  const races = useDataProvider().calendar?.races ?? [];
   if (races.length === 0) return null;
   const onClick = () => {
     const lead = holders.appConfig.notificationsConfig.leadMinutes;

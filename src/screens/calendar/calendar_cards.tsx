@@ -13,7 +13,7 @@ export function CalendarCards() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
   const status = dataProvider.currentScheduleLoadStatus;
-  const schedule = dataProvider.calendarSchedule;
+  const schedule = dataProvider.calendar;
   const title = useCalendarTitle();
 
   let body;
@@ -21,8 +21,8 @@ export function CalendarCards() {
     body = (
       <RoundPager
         // A new season's schedule opens the pager afresh, on its own current round.
-        key={schedule.mrData.raceTable.season}
-        races={schedule.mrData.raceTable.races}
+        key={schedule.season}
+        races={schedule.races}
         initialIndex={dataProvider.calendarGpIndex}
       />
     );

@@ -24,10 +24,10 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
   const status = dataProvider.currentScheduleLoadStatus;
-  const schedule = dataProvider.calendarSchedule;
+  const schedule = dataProvider.calendar;
   // The same current race as the cards: the holder's, picked when the schedule arrived.
   const index = dataProvider.calendarGpIndex;
-  const currentRace = index === null ? undefined : schedule?.mrData.raceTable.races[index];
+  const currentRace = index === null ? undefined : schedule?.races[index];
   const [raised, setRaised] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -36,7 +36,7 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   if (status === LoadStatus.loaded && schedule) {
     body = (
       <div className="cal-list-body" data-testid="calendar-list">
-        {schedule.mrData.raceTable.races.map((race) => (
+        {schedule.races.map((race) => (
           <CalendarRaceTile
             key={`${race.season}-${race.round}`}
             race={race}

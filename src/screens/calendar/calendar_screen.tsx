@@ -35,11 +35,11 @@ export function CalendarScreen() {
   const selectedRace = useMemo(
     () =>
       chosenRace &&
-      (dataProvider.calendarSchedule?.mrData.raceTable.races.find(
+      (dataProvider.calendar?.races.find(
         (race) => race.season === chosenRace.season && race.round === chosenRace.round,
       ) ??
         chosenRace),
-    [chosenRace, dataProvider.calendarSchedule],
+    [chosenRace, dataProvider.calendar],
   );
 
   const requested = useRef(false);
@@ -94,9 +94,7 @@ export function CalendarScreen() {
   useLayoutEffect(() => {
     if (!drawn) return;
     const tapped = appShell.handOver();
-    const race = dataProvider.calendarSchedule?.mrData.raceTable.races.find(
-      (candidate) => candidate.round === tapped,
-    );
+    const race = dataProvider.calendar?.races.find((candidate) => candidate.round === tapped);
     if (!race) return;
     // The page's screen is gone in this frame; the round follows as the tap's answer.
     if (twoColumns) queueMicrotask(() => setSelectedRace(race));

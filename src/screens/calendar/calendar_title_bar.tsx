@@ -6,8 +6,8 @@ import { useDataProvider } from '../../providers/hooks.ts';
 /** "Calendar", or "Calendar 2027" while the season after a finished one is shown. */
 export function useCalendarTitle(): string {
   const l10n = useL10n();
-  const next = useDataProvider().nextSeasonSchedule;
-  return next ? `${l10n.calendarOfSeason}${next.mrData.raceTable.season}` : l10n.calendar;
+  const next = useDataProvider().nextSeason;
+  return next ? `${l10n.calendarOfSeason}${next.season}` : l10n.calendar;
 }
 
 interface CalendarTitleBarProps {

@@ -41,8 +41,8 @@ export async function openRemindedWeekend(
   target: ReminderTarget,
 ): Promise<void> {
   await dataProvider.loadCurrentSchedule();
-  const race = [dataProvider.calendarSchedule, dataProvider.currentSchedule]
-    .flatMap((schedule) => schedule?.mrData.raceTable.races ?? [])
+  const race = [dataProvider.calendar, dataProvider.currentSeason]
+    .flatMap((schedule) => schedule?.races ?? [])
     .find((candidate) => candidate.season === target.season && candidate.round === target.round);
   if (race) await openWeekendViewWhenReady(race);
 }

@@ -58,7 +58,7 @@ export function NotificationsScreen({ leaveGuard }: { leaveGuard?: LeaveGuard })
   const l10n = useL10n();
   const { appConfig } = useHolders();
   const reminders = useReminders();
-  const season = seasonNaming(useDataProvider().calendarSchedule?.mrData.raceTable.races);
+  const season = seasonNaming(useDataProvider().calendar?.races);
   const [working, setWorking] = useState(() => appConfig.notificationsConfig);
   const modal = useRef(new ProcessModal()).current;
   const shown = useRef(false);

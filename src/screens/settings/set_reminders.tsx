@@ -27,7 +27,7 @@ export function SetReminders() {
   const l10n = useL10n();
   const reminders = useReminders();
   // Reminders are planned from this schedule: each is named as its race's document names it.
-  const races = useDataProvider().calendarSchedule?.mrData.raceTable.races;
+  const races = useDataProvider().calendar?.races;
   const namedBy = ({ season, round }: LocalReminder['target']) =>
     races?.find((race) => race.season === season && race.round === round) ?? seasonNaming(races);
   useEffect(() => {

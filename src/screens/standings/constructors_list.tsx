@@ -12,14 +12,11 @@ export function ConstructorsList() {
   const season = dataProvider.currentSchedule?.mrData.raceTable.season;
   const load = () => dataProvider.loadCurrentConstructorStandings();
   useLoadWhenShown(load);
-  const document = dataProvider.currentConstructorStandings;
-  const rows = document
-    ? (document.mrData.standingsTable.standingsLists[0]?.constructorStandings ?? [])
-    : null;
+  const table = dataProvider.constructorsTable;
   return (
     <StandingsBody
       status={dataProvider.currentConstructorStandingsLoadStatus}
-      rows={rows}
+      rows={table?.rows ?? null}
       loadingMessage={l10n.loadingConstructorsStandings}
       load={load}
       refresh={() =>
@@ -30,7 +27,7 @@ export function ConstructorsList() {
       }
       header={<TitleFightCard championship="constructors" />}
       freshness={dataProvider.currentConstructorStandingsFreshness}
-      after={document?.mrData.standingsTable.standingsLists[0]}
+      after={table?.after ?? undefined}
       testId="constructors-list"
       tile={(standing) => (
         <ConstructorTile key={standing.constructorInfo.constructorId} standing={standing} />

@@ -12,14 +12,11 @@ export function DriversList() {
   const season = dataProvider.currentSchedule?.mrData.raceTable.season;
   const load = () => dataProvider.loadCurrentDriversStandings();
   useLoadWhenShown(load);
-  const document = dataProvider.currentDriversStandings;
-  const rows = document
-    ? (document.mrData.standingsTable.standingsLists[0]?.driverStandings ?? [])
-    : null;
+  const table = dataProvider.driversTable;
   return (
     <StandingsBody
       status={dataProvider.currentDriverStandingsLoadStatus}
-      rows={rows}
+      rows={table?.rows ?? null}
       loadingMessage={l10n.loadingDriversStandings}
       load={load}
       refresh={() =>
@@ -30,7 +27,7 @@ export function DriversList() {
       }
       header={<TitleFightCard championship="drivers" />}
       freshness={dataProvider.currentDriversStandingsFreshness}
-      after={document?.mrData.standingsTable.standingsLists[0]}
+      after={table?.after ?? undefined}
       testId="drivers-list"
       tile={(standing) => <DriverTile key={standing.driver.driverId} standing={standing} />}
     />

@@ -12,10 +12,8 @@ export function StandingsScreen() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
   // Once the season is over its tables are the final ones, and the title says so.
-  const finished = dataProvider.seasonOver ? dataProvider.currentSchedule : null;
-  const title = finished
-    ? `${l10n.finalStandings}${finished.mrData.raceTable.season}`
-    : l10n.standings;
+  const finished = dataProvider.seasonOver ? dataProvider.currentSeason : null;
+  const title = finished ? `${l10n.finalStandings}${finished.season}` : l10n.standings;
   return (
     <div className="standings-screen" data-testid="standings-screen">
       <TabbedScreen
