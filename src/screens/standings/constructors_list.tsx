@@ -9,7 +9,7 @@ export function ConstructorsList() {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
   const seasonStory = useSeasonStory();
-  const season = dataProvider.currentSchedule?.mrData.raceTable.season;
+  const season = dataProvider.currentSeason?.season;
   const load = () => dataProvider.loadCurrentConstructorStandings();
   useLoadWhenShown(load);
   const table = dataProvider.constructorsTable;

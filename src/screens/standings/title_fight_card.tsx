@@ -42,11 +42,11 @@ function useSeasonForTitle(season: string | null) {
 export function TitleFightCard({ championship }: { championship: Championship }) {
   const l10n = useL10n();
   const dataProvider = useDataProvider();
-  const schedule = dataProvider.currentSchedule;
-  const season = schedule?.mrData.raceTable.season ?? null;
+  const schedule = dataProvider.currentSeason;
+  const season = schedule?.season ?? null;
   const held = useSeasonForTitle(season);
   if (schedule === null || season === null || held === null) return null;
-  const races = schedule.mrData.raceTable.races;
+  const races = schedule.races;
   const fight = seasonTitleFight(season, races, held.results, held.sprints, championship);
   if (fight === null) return null;
   const names = namesOf(held.results, championship);
