@@ -69,7 +69,7 @@ describe('runStartup', () => {
         seenAtStart = holders.appConfig.selectedThemeIndex;
         // The permission is being read (never asked), but start-up did not wait for it.
         expect(platform.pushMessaging.client.calls.map((c) => c.kind)).toEqual(['permission']);
-        expect(holders.appConfig.notificationSettings).toBeUndefined();
+        expect(holders.reminders.notificationSettings).toBeUndefined();
       },
       'push',
     );
@@ -92,7 +92,7 @@ describe('runStartup', () => {
     expect(seenAtStart).toBe(2);
     expect(result.holders.appConfig.deviceInfo).toEqual(platform.deviceInfo.deviceInfo);
     expect(result.holders.appConfig.packageInfo).toEqual(platform.deviceInfo.packageInfo);
-    expect(result.holders.appConfig.notificationSettings).toEqual({
+    expect(result.holders.reminders.notificationSettings).toEqual({
       authorizationStatus: 'authorized',
     });
     expect(result.crashReporting).toBe(false);
@@ -135,10 +135,10 @@ describe('runStartup', () => {
     messaging.answer = { authorizationStatus: 'authorized' };
     const result = await runStartup(platform, clients, () => {}, 'push');
     await result.pushInitialized;
-    const { appConfig, reminders } = result.holders;
+    const { reminders } = result.holders;
     expect(messaging.calls).toEqual([{ kind: 'permission' }]);
     expect(platform.localNotifications.permissionRequests).toBe(0);
-    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'notDetermined' });
+    expect(reminders.notificationSettings).toEqual({ authorizationStatus: 'notDetermined' });
 
     // The page's "Allow notifications" (or turning reminders on) asks through the push
     // service, which then subscribes the saved choices' topics.
@@ -146,7 +146,7 @@ describe('runStartup', () => {
     reminders.addListener(() => told++);
     expect(await reminders.requestPermission()).toBe('authorized');
     expect(messaging.calls.filter((c) => c.kind === 'requestPermission')).toHaveLength(1);
-    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'authorized' });
+    expect(reminders.notificationSettings).toEqual({ authorizationStatus: 'authorized' });
     expect(messaging.topicLog).toHaveLength(7);
     expect(told).toBeGreaterThan(0);
     expect(platform.localNotifications.permissionRequests).toBe(0);
@@ -199,10 +199,12 @@ describe('runStartup when the app schedules the reminders itself', () => {
   }
 
   it('reads the permission without asking, subscribes no topic and plans when the schedule arrives', async () => {
-    const { platform, result, appConfig } = await started();
+    const { platform, result } = await started();
     expect(platform.pushMessaging.client.calls).toEqual([]);
     expect(platform.localNotifications.permissionRequests).toBe(0);
-    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'authorized' });
+    expect(result.holders.reminders.notificationSettings).toEqual({
+      authorizationStatus: 'authorized',
+    });
     // No schedule yet: whatever was scheduled in an earlier run stays.
     expect(platform.localNotifications.plans).toEqual([]);
 
@@ -225,7 +227,7 @@ describe('runStartup when the app schedules the reminders itself', () => {
     await vi.waitFor(() => expect(platform.localNotifications.plans).toHaveLength(1));
 
     const raceOnly = new AppNotifications(true, false, false, false, false, false, false, true);
-    expect(await appConfig.setNotificationsConfig(raceOnly)).toBe(true);
+    expect(await result.holders.reminders.setNotificationsConfig(raceOnly)).toBe(true);
     expect(new Set(platform.localNotifications.scheduled.map((r) => r.target.session))).toEqual(
       new Set(['race']),
     );
@@ -233,7 +235,7 @@ describe('runStartup when the app schedules the reminders itself', () => {
 
     platform.localNotifications.failWith = new Error('schedule refused');
     const off = raceOnly.copyWith('generalEnabled', false);
-    expect(await appConfig.setNotificationsConfig(off)).toBe(false);
+    expect(await result.holders.reminders.setNotificationsConfig(off)).toBe(false);
     expect(appConfig.notificationsConfig).toBe(raceOnly);
     expect(platform.crashReports.exceptions).toHaveLength(1);
     expect(platform.pushMessaging.client.topicLog).toEqual([]);
@@ -251,7 +253,7 @@ describe('runStartup when the app schedules the reminders itself', () => {
     const next = await runStartup(offline, clients, () => {}, 'local');
     await next.pushInitialized;
     const noRace = new AppNotifications().copyWith('raceStart', false);
-    expect(await next.holders.appConfig.setNotificationsConfig(noRace)).toBe(true);
+    expect(await next.holders.reminders.setNotificationsConfig(noRace)).toBe(true);
     expect(offline.localNotifications.scheduled).toEqual(
       waiting.filter((r) => r.target.session !== 'race'),
     );
@@ -261,10 +263,12 @@ describe('runStartup when the app schedules the reminders itself', () => {
     const platform = fakes();
     platform.localNotifications.permissionState = 'notDetermined';
     platform.localNotifications.answer = 'authorized';
-    const { result, appConfig } = await started(platform);
+    const { result } = await started(platform);
     await result.holders.dataProvider.loadCurrentSchedule();
     expect(platform.localNotifications.plans).toEqual([]);
-    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'notDetermined' });
+    expect(result.holders.reminders.notificationSettings).toEqual({
+      authorizationStatus: 'notDetermined',
+    });
     expect(await result.holders.reminders.requestPermission()).toBe('authorized');
     expect(platform.localNotifications.permissionRequests).toBe(1);
     await vi.waitFor(() => expect(platform.localNotifications.plans).toHaveLength(1));
@@ -314,9 +318,11 @@ describe('runStartup when the app schedules the reminders itself', () => {
   it('with the permission denied, nothing is planned when the schedule arrives', async () => {
     const platform = fakes();
     platform.localNotifications.permissionState = 'denied';
-    const { result, appConfig } = await started(platform);
+    const { result } = await started(platform);
     await result.holders.dataProvider.loadCurrentSchedule();
-    expect(appConfig.notificationSettings).toEqual({ authorizationStatus: 'denied' });
+    expect(result.holders.reminders.notificationSettings).toEqual({
+      authorizationStatus: 'denied',
+    });
     expect(platform.localNotifications.plans).toEqual([]);
   });
 });

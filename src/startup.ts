@@ -6,7 +6,6 @@ import { HttpServiceResponse } from './models/http_response.ts';
 import type { AppShellService } from './platform/app_shell.ts';
 import type { Platform } from './platform/index.ts';
 import { crashReportingDsn } from './platform/crash_reports.ts';
-import type { MessagingClient } from './platform/push_messaging.ts';
 import { AppConfigProvider } from './providers/app_config_provider.ts';
 import {
   DataProvider,
@@ -23,7 +22,7 @@ import {
 } from './providers/selected_gp_provider.ts';
 import type { BackgroundWorkerService } from './platform/background_worker.ts';
 import { WeatherProvider, type WeatherClient } from './providers/weather_provider.ts';
-import { SessionReminders } from './timing/session_reminders.ts';
+import { SessionReminders } from './providers/session_reminders.ts';
 import { RemindersProvider } from './providers/reminders_provider.ts';
 import { SessionMovesProvider } from './providers/session_moves_provider.ts';
 import { SeasonStoryProvider, type SeasonClient } from './providers/season_story.ts';
@@ -95,15 +94,7 @@ export async function runStartup(
 ): Promise<StartupResult> {
   const env = await platform.environment.load();
 
-  const messagingRef: { current?: MessagingClient } = {};
-  const remindersRef: { current?: SessionReminders } = {};
-  const appConfig = new AppConfigProvider({
-    brightness: platform.brightness,
-    locale: platform.locale,
-    crashReports: platform.crashReports,
-    messaging: () => messagingRef.current,
-    localReminders: () => remindersRef.current,
-  });
+  const appConfig = new AppConfigProvider({ brightness: platform.brightness });
   const dataProvider = new DataProvider(withFirstSchedule(clients.data, platform.appShell), {
     getCurrentGpIndex: clients.getCurrentGpIndex,
     isSeasonOver: clients.isSeasonOver,
@@ -125,34 +116,36 @@ export async function runStartup(
   const messaging = await platform.pushMessaging.initializeApp(
     DefaultFirebaseOptions.currentPlatform,
   );
-  messagingRef.current = messaging;
   const pushService = new PushNotificationService(messaging, platform.locale);
   const report = (error: unknown) => platform.crashReports.captureException(error);
   // Without a server the app schedules the reminders itself, planned again whenever the
   // schedule arrives; with one, the topics apply and nothing is scheduled here.
-  if (delivery === 'local') {
-    remindersRef.current = new SessionReminders({
-      notifications: platform.localNotifications,
-      schedule: dataProvider,
-      language: () => resolveAppLanguage(platform.locale.preferredLanguages()),
-      reportError: report,
-    });
-  }
-  const reminders = remindersRef.current;
+  const reminders =
+    delivery === 'local'
+      ? new SessionReminders({
+          notifications: platform.localNotifications,
+          schedule: dataProvider,
+          language: () => resolveAppLanguage(platform.locale.preferredLanguages()),
+          reportError: report,
+        })
+      : undefined;
+  const remindersHolder: RemindersProvider = new RemindersProvider({
+    delivery,
+    reminders,
+    notifications: platform.localNotifications,
+    askPermission: () =>
+      reminders ? reminders.requestPermission() : pushService.requestPermission(remindersHolder),
+    choices: appConfig,
+    messaging: () => messaging,
+    localeName: () => platform.locale.localeName(),
+    reportError: report,
+  });
   const holders: Holders = {
     appConfig,
     dataProvider,
     selectedGp,
     weather,
-    reminders: new RemindersProvider({
-      delivery,
-      reminders,
-      notifications: platform.localNotifications,
-      askPermission: () =>
-        reminders ? reminders.requestPermission() : pushService.requestPermission(appConfig),
-      settings: appConfig,
-      reportError: report,
-    }),
+    reminders: remindersHolder,
     seasonStory: new SeasonStoryProvider(clients.season, {
       documents: platform.documents,
     }),
@@ -168,7 +161,7 @@ export async function runStartup(
   // Not waited for: its outcome never delays the first screen. A failure ends the pass and
   // goes to the crash reports (nowhere when they are off) rather than surfacing as unhandled.
   const pushInitialized = (
-    reminders ? reminders.initialize(appConfig) : pushService.initialize(appConfig)
+    reminders ? reminders.initialize(remindersHolder) : pushService.initialize(remindersHolder)
   ).catch(report);
 
   const dsn = crashReportingDsn(env);

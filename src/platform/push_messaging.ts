@@ -1,6 +1,11 @@
 export type AuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
 /** The platform's answer to the notification permission request. */
+/** Whether reminders may be shown: the user allowed them, for good or provisionally. */
+export function permissionAllowed(status: AuthorizationStatus | undefined): boolean {
+  return status === 'authorized' || status === 'provisional';
+}
+
 export interface NotificationSettings {
   readonly authorizationStatus: AuthorizationStatus;
 }

@@ -2,32 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { CalendarView } from '../constants/enums.ts';
 import { AppNotifications } from '../models/app_notifications.ts';
 import { FakeBrightnessService } from '../test_support/brightness_fake.ts';
-import { FakeCrashReportService } from '../test_support/crash_reports_fake.ts';
-import { FakeLocaleService } from '../test_support/locale_fake.ts';
 import { FakePreferenceStore } from '../test_support/preferences_fake.ts';
-import { FakeMessagingClient } from '../test_support/push_messaging_fake.ts';
 import { AppConfigProvider } from './app_config_provider.ts';
 
 function build(
   options: { sdk?: number; stored?: Record<string, string>; localeName?: string } = {},
 ) {
   const brightness = new FakeBrightnessService();
-  const crashReports = new FakeCrashReportService();
-  const messaging = new FakeMessagingClient();
-  const locale = new FakeLocaleService(['es-ES'], options.localeName ?? 'es_ES');
-  const config = new AppConfigProvider({
-    brightness,
-    locale,
-    crashReports,
-    messaging: () => messaging,
-  });
+  const config = new AppConfigProvider({ brightness });
   if (options.sdk !== undefined)
     config.setDeviceInfo({ platform: 'android', androidSdkVersion: options.sdk });
   const prefs = new FakePreferenceStore(options.stored ?? {});
   config.loadPrefs(prefs);
   let announcements = 0;
   config.addListener(() => announcements++);
-  return { config, prefs, brightness, crashReports, messaging, announcements: () => announcements };
+  return { config, prefs, brightness, announcements: () => announcements };
 }
 
 const allOn = JSON.stringify(new AppNotifications().toJson());
@@ -41,7 +30,6 @@ describe('loadPrefs', () => {
     expect(config.calendarView).toBe(CalendarView.cards);
     expect(config.notificationsConfig).toEqual(new AppNotifications());
     expect(config.selectedScreen).toBe(0);
-    expect(config.notificationSettings).toBeUndefined();
   });
 
   it.each<{
@@ -191,93 +179,6 @@ describe('setters', () => {
     config.setStaticColor(3);
     await Promise.resolve();
     expect(config.staticColor).toBe(3);
-  });
-});
-
-describe('setNotificationsConfig', () => {
-  const topics = ['fp1', 'fp2', 'fp3', 'sprintShootout', 'sprint', 'qualifying', 'race'];
-
-  it('with the master switch off unsubscribes all seven and keeps the session flags', async () => {
-    const { config, messaging, prefs, announcements } = build();
-    const choice = new AppNotifications()
-      .copyWith('generalEnabled', false)
-      .copyWith('fp2Start', false);
-    expect(await config.setNotificationsConfig(choice)).toBe(true);
-    expect(messaging.topicLog).toEqual(topics.map((t) => `unsubscribe prod_es_${t}`));
-    expect(prefs.writes).toEqual([
-      { key: 'notificationsConfig', value: JSON.stringify(choice.toJson()) },
-    ]);
-    expect(JSON.parse(prefs.writes[0]?.value ?? '')).toMatchObject({
-      generalEnabled: false,
-      fp2Start: false,
-      fp1Start: true,
-    });
-    expect(config.notificationsConfig).toBe(choice);
-    expect(announcements()).toBe(1);
-  });
-
-  it('with only race ticked unsubscribes the others, then subscribes qualifying and race, in order', async () => {
-    const { config, messaging } = build({ localeName: 'en_US' });
-    let choice = new AppNotifications();
-    for (const key of [
-      'fp1Start',
-      'fp2Start',
-      'fp3Start',
-      'sprintQualiStart',
-      'sprintStart',
-    ] as const) {
-      choice = choice.copyWith(key, false);
-    }
-    expect(await config.setNotificationsConfig(choice)).toBe(true);
-    expect(messaging.topicLog).toEqual([
-      'unsubscribe prod_en_fp1',
-      'unsubscribe prod_en_fp2',
-      'unsubscribe prod_en_fp3',
-      'unsubscribe prod_en_sprintShootout',
-      'unsubscribe prod_en_sprint',
-      'subscribe prod_en_qualifying',
-      'subscribe prod_en_race',
-    ]);
-  });
-
-  it('a failing third call keeps the first two, reports, returns false and keeps the choices', async () => {
-    const { config, messaging, prefs, crashReports, announcements } = build();
-    messaging.failOnCall = 3;
-    const before = config.notificationsConfig;
-    expect(await config.setNotificationsConfig(before.copyWith('generalEnabled', false))).toBe(
-      false,
-    );
-    expect(messaging.topicLog).toEqual([
-      'unsubscribe prod_es_fp1',
-      'unsubscribe prod_es_fp2',
-      'unsubscribe prod_es_fp3',
-    ]);
-    expect(config.notificationsConfig).toBe(before);
-    expect(prefs.writes).toEqual([]);
-    expect(crashReports.exceptions).toHaveLength(1);
-    expect(announcements()).toBe(0);
-  });
-
-  it('fails without a preference store or a messaging client', async () => {
-    const crashReports = new FakeCrashReportService();
-    const locale = new FakeLocaleService();
-    const messaging = new FakeMessagingClient();
-    const unloaded = new AppConfigProvider({
-      brightness: new FakeBrightnessService(),
-      locale,
-      crashReports,
-      messaging: () => messaging,
-    });
-    expect(await unloaded.setNotificationsConfig(new AppNotifications())).toBe(false);
-    const noMessaging = new AppConfigProvider({
-      brightness: new FakeBrightnessService(),
-      locale,
-      crashReports,
-      messaging: () => undefined,
-    });
-    noMessaging.loadPrefs(new FakePreferenceStore());
-    expect(await noMessaging.setNotificationsConfig(new AppNotifications())).toBe(false);
-    expect(crashReports.exceptions).toHaveLength(2);
   });
 });
 

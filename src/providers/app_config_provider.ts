@@ -8,13 +8,9 @@ import { prefKeys } from '../constants/preference_keys.ts';
 import { accentColors } from '../config/theme.ts';
 import { AppNotifications } from '../models/app_notifications.ts';
 import type { Brightness, BrightnessService } from '../platform/brightness.ts';
-import type { CrashReportService } from '../platform/crash_reports.ts';
 import type { DeviceInfo, PackageInfo } from '../platform/device_info.ts';
 import { dynamicColorAvailable } from '../platform/dynamic_color.ts';
-import type { LocaleService } from '../platform/locale.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
-import type { MessagingClient, NotificationSettings } from '../platform/push_messaging.ts';
-import { applyTopics } from '../services/push_notification_service.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 
 export { prefKeys };
@@ -37,20 +33,6 @@ function readRevealed(text: string | undefined): ReadonlySet<string> {
 
 export interface AppConfigCollaborators {
   readonly brightness: BrightnessService;
-  readonly locale: LocaleService;
-  readonly crashReports: CrashReportService;
-  /** The messaging client once push messaging is initialised (start-up step 7). */
-  readonly messaging: () => MessagingClient | undefined;
-  /**
-   * The reminders the app schedules itself, when no server sends them; then the choices
-   * are applied by planning them instead of through the push topics.
-   */
-  readonly localReminders?: () => LocalReminderPlanner | undefined;
-}
-
-/** Schedules the reminders that a set of choices asks for; rejects when it cannot. */
-export interface LocalReminderPlanner {
-  apply(notifications: AppNotifications): Promise<void>;
 }
 
 /** The app-wide settings: appearance, calendar, notification choices and selected screen. */
@@ -62,8 +44,6 @@ export class AppConfigProvider extends ChangeNotifier {
   private _useDynamicColor = true;
   private _staticColor = 0;
   private _selectedScreen = 0;
-  /** The permission answer; written by the push service without an announcement. */
-  notificationSettings: NotificationSettings | undefined;
   private _notificationsConfig = new AppNotifications();
   private _calendarView: CalendarView = CalendarView.cards;
   private _hideResults = false;
@@ -225,31 +205,16 @@ export class AppConfigProvider extends ChangeNotifier {
   }
 
   /**
-   * Brings the push topics (or, without a server, the reminders scheduled on the device) in
-   * line with `notifications`, then stores and announces them. Any failure is reported and
-   * yields false; the current choices stay, and topic calls already made are not undone.
+   * Stores and announces the notification choices; the reminders holder applies them first
+   * (`RemindersProvider.setNotificationsConfig`). Throws when the store is not loaded.
    */
-  async setNotificationsConfig(notifications: AppNotifications): Promise<boolean> {
-    try {
-      const reminders = this.deps.localReminders?.();
-      if (reminders) {
-        await reminders.apply(notifications);
-      } else {
-        const messaging = this.deps.messaging();
-        if (!messaging) throw new Error('Push messaging is not initialised');
-        await applyTopics(messaging, this.deps.locale.localeName(), notifications, 'unsubscribe');
-      }
-      const prefs = this._prefs;
-      if (!prefs) throw new Error('The preference store is not loaded');
-      const text = JSON.stringify(notifications.toJson());
-      void prefs.setString(prefKeys.notificationsConfig, text).catch(() => {});
-      this._notificationsConfig = notifications;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      this.deps.crashReports.captureException(error);
-      return false;
-    }
+  storeNotificationsConfig(notifications: AppNotifications): void {
+    const prefs = this._prefs;
+    if (!prefs) throw new Error('The preference store is not loaded');
+    const text = JSON.stringify(notifications.toJson());
+    void prefs.setString(prefKeys.notificationsConfig, text).catch(() => {});
+    this._notificationsConfig = notifications;
+    this.notifyListeners();
   }
 
   /** Starts a write and lets it finish in the background; write failures are not observed. */

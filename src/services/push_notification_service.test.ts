@@ -9,8 +9,13 @@ import {
   type NotificationConfigTarget,
 } from './push_notification_service.ts';
 
-function target(notifications = new AppNotifications()): NotificationConfigTarget {
-  return { notificationSettings: undefined, notificationsConfig: notifications };
+/** A holder that keeps the answer it is given, as the reminders holder does. */
+function target(notifications = new AppNotifications()) {
+  const kept: NotificationConfigTarget & { notificationSettings?: NotificationSettings } = {
+    notificationsConfig: notifications,
+    recordPermission: (settings) => (kept.notificationSettings = settings),
+  };
+  return kept;
 }
 
 describe('topicPrefix', () => {

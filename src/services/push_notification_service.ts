@@ -53,9 +53,9 @@ export const permissionOptions: PermissionOptions = {
   sound: true,
 };
 
-/** Whatever records the permission answer and holds the current choices (the config store). */
+/** Whatever records the permission answer and holds the current choices (the reminders holder). */
 export interface NotificationConfigTarget {
-  notificationSettings: NotificationSettings | undefined;
+  recordPermission(settings: NotificationSettings): void;
   readonly notificationsConfig: AppNotifications;
 }
 
@@ -87,7 +87,7 @@ export class PushNotificationService {
   }
 
   private async settle(config: NotificationConfigTarget, settings: NotificationSettings) {
-    config.notificationSettings = settings;
+    config.recordPermission(settings);
     const status = settings.authorizationStatus;
     if (status === 'authorized' || status === 'provisional') {
       await this.suscribeTopics(config.notificationsConfig);

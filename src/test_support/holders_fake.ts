@@ -52,12 +52,7 @@ export function createFakeHolders(
   services: Pick<Platform, 'brightness' | 'locale' | 'crashReports'> = createFakePlatform(),
   data: Partial<DataServices> = {},
 ): Holders {
-  const appConfig = new AppConfigProvider({
-    brightness: services.brightness,
-    locale: services.locale,
-    crashReports: services.crashReports,
-    messaging: () => undefined,
-  });
+  const appConfig = new AppConfigProvider({ brightness: services.brightness });
   const dataProvider = new DataProvider(failingDataClient, {
     getCurrentGpIndex: () => null,
     isSeasonOver: () => false,
@@ -76,7 +71,9 @@ export function createFakeHolders(
       reminders: undefined,
       notifications: new FakeLocalNotificationsService(),
       askPermission: () => Promise.resolve(),
-      settings: appConfig,
+      choices: appConfig,
+      messaging: () => undefined,
+      localeName: () => services.locale.localeName(),
       reportError: () => {},
     }),
     sessionMoves: new SessionMovesProvider({ schedule: dataProvider }),

@@ -89,7 +89,7 @@ export function NotificationsScreen({ leaveGuard }: { leaveGuard?: LeaveGuard })
     void modal.open(texts.applyingChanges);
     let applied: boolean;
     try {
-      applied = await appConfig.setNotificationsConfig(latest.current.working);
+      applied = await reminders.setNotificationsConfig(latest.current.working);
     } catch {
       applied = false;
     }

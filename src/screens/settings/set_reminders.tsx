@@ -4,7 +4,7 @@ import 'mdui/components/button.js';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { DeliverySetting, LocalReminder } from '../../platform/local_notifications.ts';
 import { useDataProvider, useReminders } from '../../providers/hooks.ts';
-import { permissionAllowed } from '../../timing/session_reminders.ts';
+import { permissionAllowed } from '../../platform/push_messaging.ts';
 import { seasonNaming, sessionLabel } from '../../timing/weekend_sessions.ts';
 import { getWeekday, localTime, localWeekday } from '../../l10n/date_format.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';

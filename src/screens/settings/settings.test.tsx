@@ -122,12 +122,7 @@ async function setUp(options: SetUpOptions = {}) {
     await dataProvider.loadCurrentSchedule();
   }
   const holders = { ...fakeHolders, dataProvider };
-  const appConfig = new AppConfigProvider({
-    brightness: platform.brightness,
-    locale: platform.locale,
-    crashReports: platform.crashReports,
-    messaging: () => messaging,
-  });
+  const appConfig = new AppConfigProvider({ brightness: platform.brightness });
   if (options.deviceInfo !== null) {
     appConfig.setDeviceInfo(
       options.deviceInfo ?? { platform: 'web', androidSdkVersion: undefined },
@@ -136,17 +131,19 @@ async function setUp(options: SetUpOptions = {}) {
   appConfig.setPackageInfo(platform.deviceInfo.packageInfo);
   const prefs = new FakePreferenceStore(options.stored);
   appConfig.loadPrefs(prefs);
-  appConfig.notificationSettings = 'permission' in options ? options.permission : undefined;
   // A server sends the reminders: the page asks through the push service.
-  const reminders = new RemindersProvider({
+  const reminders: RemindersProvider = new RemindersProvider({
     delivery: 'push',
     reminders: undefined,
     notifications: platform.localNotifications,
     askPermission: () =>
-      new PushNotificationService(messaging, platform.locale).requestPermission(appConfig),
-    settings: appConfig,
-    reportError: () => {},
+      new PushNotificationService(messaging, platform.locale).requestPermission(reminders),
+    choices: appConfig,
+    messaging: () => messaging,
+    localeName: () => platform.locale.localeName(),
+    reportError: (error) => platform.crashReports.captureException(error),
   });
+  if ('permission' in options && options.permission) reminders.recordPermission(options.permission);
   const bars: SnackBarRequest[] = [];
   const detach = scaffoldMessengerKey.attach({
     showSnackBar: (request) => bars.push(request),

@@ -6,7 +6,7 @@ import { navigatorKey } from '../../config/globals.ts';
 import { createdBy, storePageUrl } from '../../config/settings.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { NotificationSettings } from '../../platform/push_messaging.ts';
-import { useAppConfig } from '../../providers/hooks.ts';
+import { useAppConfig, useReminders } from '../../providers/hooks.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
@@ -55,8 +55,7 @@ export function SettingsScreen() {
   const l10n = useL10n();
   const openUrl = useOpenUrl();
   const appConfig = useAppConfig();
-  // Written once per start without an announcement: read at every drawing.
-  const allowed = notificationsAllowed(appConfig.notificationSettings);
+  const allowed = notificationsAllowed(useReminders().notificationSettings);
   // In the browser it is the site's permission, kept in the browser's settings, that blocks.
   const blocked =
     appConfig.deviceInfo?.platform === 'web'

@@ -6,9 +6,13 @@ import type {
   ReminderChannel,
   ReminderTarget,
 } from '../platform/local_notifications.ts';
-import type { AuthorizationStatus, NotificationSettings } from '../platform/push_messaging.ts';
-import { now as clockNow } from './clock.ts';
-import { generateMoveTimes, type SessionMove } from './moved_sessions.ts';
+import {
+  permissionAllowed,
+  type AuthorizationStatus,
+  type NotificationSettings,
+} from '../platform/push_messaging.ts';
+import { now as clockNow } from '../timing/clock.ts';
+import { generateMoveTimes, type SessionMove } from '../timing/moved_sessions.ts';
 import {
   isChosen,
   keepChosen,
@@ -16,8 +20,8 @@ import {
   planReminders,
   testReminderId,
   type ReminderRace,
-} from './reminder_plan.ts';
-import { sessionLabel } from './weekend_sessions.ts';
+} from '../timing/reminder_plan.ts';
+import { sessionLabel } from '../timing/weekend_sessions.ts';
 
 /**
  * What the reminders read of the season data: the schedule the calendar shows (the next
@@ -30,9 +34,10 @@ export interface ReminderScheduleSource {
   addListener(listener: () => void): void;
 }
 
-/** Where the permission answer goes and the current choices come from (the config store). */
+/** Where the permission answer goes and the current choices come from (the reminders holder). */
 export interface ReminderConfigTarget {
-  notificationSettings: NotificationSettings | undefined;
+  readonly notificationSettings: NotificationSettings | undefined;
+  recordPermission(settings: NotificationSettings): void;
   readonly notificationsConfig: AppNotifications;
 }
 
@@ -47,10 +52,6 @@ export interface SessionRemindersDeps {
 
 /** How soon the test reminder comes: long enough to leave the app, short enough to wait for. */
 export const testReminderDelayMs = 3000;
-
-export function permissionAllowed(status: AuthorizationStatus | undefined): boolean {
-  return status === 'authorized' || status === 'provisional';
-}
 
 /** The ids of reminders that are not a session's (the test, a moved session's word). */
 function isSessionReminder(reminder: LocalReminder): boolean {
@@ -79,14 +80,14 @@ export class SessionReminders {
   async initialize(config: ReminderConfigTarget): Promise<void> {
     this.config = config;
     const authorizationStatus = await this.deps.notifications.permission();
-    config.notificationSettings = { authorizationStatus };
+    config.recordPermission({ authorizationStatus });
     if (permissionAllowed(authorizationStatus)) this.follow();
   }
 
   /** Asks the user (from their tap); once allowed, the plan is made and followed. */
   async requestPermission(): Promise<AuthorizationStatus> {
     const authorizationStatus = await this.deps.notifications.requestPermission();
-    if (this.config) this.config.notificationSettings = { authorizationStatus };
+    this.config?.recordPermission({ authorizationStatus });
     if (permissionAllowed(authorizationStatus)) this.follow();
     return authorizationStatus;
   }

@@ -50,7 +50,11 @@ describe('SessionReminders', () => {
       reportError: (error) => errors.push(error),
       now: () => Date.parse('2025-04-12T13:00:00Z'),
     });
-    const config = { notificationSettings: undefined, notificationsConfig: new AppNotifications() };
+    const config = {
+      notificationSettings: undefined,
+      recordPermission: () => {},
+      notificationsConfig: new AppNotifications(),
+    };
     await reminders.initialize(config);
     schedules.publish([weekend('2025-04-13T15:00:00Z')]);
     await vi.waitFor(() => expect(notifications.plans).toHaveLength(1));
