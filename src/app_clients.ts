@@ -1,3 +1,4 @@
+import type { ShownTheme } from './config/theme.ts';
 import type { BackgroundWorkerService } from './platform/background_worker.ts';
 import type { Platform } from './platform/index.ts';
 import { getCurrentGpIndex, isSeasonOver } from './timing/calendar_functions.ts';
@@ -26,8 +27,11 @@ import {
 import { getF1DriversPage } from './services/website_client.ts';
 import type { StartupClients } from './startup.ts';
 
-/** The results API and website client functions the state holders call. */
-export const appClients: StartupClients = {
+/**
+ * The results API and website client functions the state holders call; the driver pictures
+ * are tinted with the theme the root shows (`shownTheme`).
+ */
+export const appClients = (shownTheme: ShownTheme): StartupClients => ({
   data: {
     getCurrentSchedule,
     getCurrentDriversStandings,
@@ -41,7 +45,7 @@ export const appClients: StartupClients = {
     const { defaultDriversPicturesDependencies, getDriversPictures } =
       await import('./services/drivers_pictures.ts');
     return getDriversPictures({
-      ...defaultDriversPicturesDependencies(platform),
+      ...defaultDriversPicturesDependencies(platform, shownTheme),
       getF1DriversPage,
     });
   },
@@ -65,4 +69,4 @@ export const appClients: StartupClients = {
     const { loadCircuitDetailsInBackground } = await import('./workers/circuit_details_task.ts');
     return loadCircuitDetailsInBackground({ index, year }, { worker });
   },
-};
+});

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ShownTheme } from './config/theme.ts';
 import { createPlatform } from './platform/create_platform.ts';
 import { HoldersProvider, PlatformProvider, type Holders } from './providers/hooks.ts';
 import {
@@ -19,6 +20,8 @@ const platform = createPlatform();
 setDeviceLocaleName(() => platform.locale.localeName());
 
 const container = document.getElementById('root');
+// The root writes the theme it shows; the driver pictures' extraction reads it.
+const shownTheme = new ShownTheme();
 
 function startApp(holders: Holders): void {
   if (!container) return;
@@ -27,7 +30,7 @@ function startApp(holders: Holders): void {
       <PlatformProvider value={platform}>
         <HoldersProvider value={holders}>
           <L10nProvider locale={platform.locale}>
-            <Main screens={screenComponents} />
+            <Main screens={screenComponents} shownTheme={shownTheme} />
           </L10nProvider>
         </HoldersProvider>
       </PlatformProvider>
@@ -35,7 +38,7 @@ function startApp(holders: Holders): void {
   );
 }
 
-runStartup(platform, appClients, startApp).then(
+runStartup(platform, appClients(shownTheme), startApp).then(
   ({ holders, reminders }) => {
     // A tapped reminder opens its weekend.
     reminders?.onOpen((target) => void openRemindedWeekend(holders.dataProvider, target));

@@ -1,9 +1,7 @@
-import type { AppTheme } from './theme.ts';
-
 /**
  * App-wide handles for code with no screen position of its own (the progress dialog, message
- * bars from actions, the driver pictures extraction reading the theme). The app shell
- * attaches the real navigator, message host and theme source when it mounts.
+ * bars from actions). The app shell attaches the real navigator and message host when it
+ * mounts.
  */
 
 export interface AppNavigator {
@@ -50,36 +48,3 @@ export class ScaffoldMessengerKey {
 
 export const navigatorKey = new NavigatorKey();
 export const scaffoldMessengerKey = new ScaffoldMessengerKey();
-
-/** Service locator holding one object per key; the first registration of a key stays. */
-export class ServiceLocator {
-  private readonly entries = new Map<string, unknown>();
-
-  isRegistered(key: string): boolean {
-    return this.entries.has(key);
-  }
-
-  /** Registers `value` unless `key` already has one; returns whether it did. */
-  registerSingleton(key: string, value: unknown): boolean {
-    if (this.entries.has(key)) return false;
-    this.entries.set(key, value);
-    return true;
-  }
-
-  get<T>(key: string): T | undefined {
-    return this.entries.get(key) as T | undefined;
-  }
-
-  reset(): void {
-    this.entries.clear();
-  }
-}
-
-/** Gives the current theme; the root registers one under `themeSourceKey`. */
-export interface ThemeSource {
-  currentTheme(): AppTheme;
-}
-
-export const themeSourceKey = 'themeSource';
-
-export const slTheme = new ServiceLocator();

@@ -182,3 +182,19 @@ export function relativeLuminance(argb: number): number {
 export function contentColorOn(argb: number): number {
   return relativeLuminance(argb) > 0.5 ? 0xff000000 : 0xffffffff;
 }
+
+/**
+ * The theme on screen, for code with no place in the tree (the driver pictures' tint): the
+ * app's root writes it as it draws; whoever needs it is handed this cell.
+ */
+export class ShownTheme {
+  private theme: AppTheme | undefined;
+
+  get current(): AppTheme | undefined {
+    return this.theme;
+  }
+
+  show(theme: AppTheme): void {
+    this.theme = theme;
+  }
+}

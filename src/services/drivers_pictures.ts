@@ -3,14 +3,13 @@ import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 import { DriverInformationPicture } from '../models/driver_information_picture.ts';
 import { DriversPicturesDownload, type DriverEntry } from '../models/drivers_pictures.ts';
-import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
 import {
   mediaBaseUrl,
   openF1BaseUrl,
   requestTimeoutMs,
   websiteBaseUrl,
 } from '../config/settings.ts';
-import { accentColors } from '../config/theme.ts';
+import { accentColors, type ShownTheme } from '../config/theme.ts';
 import type { HttpServiceResponse } from '../models/http_response.ts';
 import type { OpenF1Drivers } from '../models/openf1_drivers.ts';
 import type { CrashReportService } from '../platform/crash_reports.ts';
@@ -95,9 +94,9 @@ export function pictureFetchAddress(url: string, base: string = mediaBaseUrl): s
   return `${base}${parsed.pathname}${parsed.search}`;
 }
 
-/** The current theme's primary colour as RRGGBB; the app's own red before a theme is up. */
-export function themePrimaryColor(): string {
-  const theme = slTheme.get<ThemeSource>(themeSourceKey)?.currentTheme();
+/** The shown theme's primary colour as RRGGBB; the app's own red before a theme is up. */
+export function themePrimaryColor(shown: ShownTheme): string {
+  const theme = shown.current;
   const argb = theme?.colorScheme.primary ?? accentColors[0]?.primary ?? 0xffe10500;
   return (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
 }
@@ -105,6 +104,7 @@ export function themePrimaryColor(): string {
 /** The app's collaborators: the client, the platform's files and crash reports, the theme. */
 export function defaultDriversPicturesDependencies(
   platform: Pick<Platform, 'files' | 'crashReports'>,
+  shown: ShownTheme,
 ): DriversPicturesDependencies {
   return {
     getF1DriversPage,
@@ -114,7 +114,7 @@ export function defaultDriversPicturesDependencies(
     crashReports: platform.crashReports,
     websiteBaseUrl,
     openF1BaseUrl,
-    primaryColor: themePrimaryColor,
+    primaryColor: () => themePrimaryColor(shown),
     randomUUID: () => crypto.randomUUID(),
   };
 }

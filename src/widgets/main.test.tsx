@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
-import { navigatorKey, slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
-import { cssColor, defaultScheme } from '../config/theme.ts';
+import { expect, it } from 'vitest';
+import { navigatorKey } from '../config/globals.ts';
+import { cssColor, defaultScheme, ShownTheme } from '../config/theme.ts';
 import { LoadStatus, ThemeMode } from '../constants/enums.ts';
 import { createFakePlatform } from '../test_support/platform_fake.ts';
 import { createFakeHolders } from '../test_support/holders_fake.ts';
@@ -15,31 +15,29 @@ import { screenComponents } from '../app_screens.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-afterEach(() => slTheme.reset());
-
 function setUp(getDriversPictures: DriversPicturesSource = () => Promise.resolve([])) {
   const platform = createFakePlatform();
   const holders = createFakeHolders(platform, { getDriversPictures });
-  return { platform, appConfig: holders.appConfig, holders };
+  return { platform, appConfig: holders.appConfig, holders, shown: new ShownTheme() };
 }
 
-function Root({ platform, holders }: ReturnType<typeof setUp>) {
+function Root({ platform, holders, shown }: ReturnType<typeof setUp>) {
   return (
     <PlatformProvider value={platform}>
       <HoldersProvider value={holders}>
-        <Main screens={screenComponents} />
+        <Main screens={screenComponents} shownTheme={shown} />
       </HoldersProvider>
     </PlatformProvider>
   );
 }
 
-it('starts its first-show actions once, whatever the redraws, and registers the theme', async () => {
+it('starts its first-show actions once, whatever the redraws, and writes the theme it shows', async () => {
   let extractions = 0;
   const built = setUp(() => {
     extractions++;
     return Promise.resolve(null);
   });
-  const { platform, appConfig, holders } = built;
+  const { platform, appConfig, holders, shown } = built;
   const container = document.createElement('div');
   const root = createRoot(container);
   await act(async () =>
@@ -49,15 +47,13 @@ it('starts its first-show actions once, whatever the redraws, and registers the 
       </StrictMode>,
     ),
   );
-  const light = slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme();
-  expect(light.brightness).toBe('light');
+  expect(shown.current?.brightness).toBe('light');
   expect(document.title).toBe('Lapwise');
 
   await act(async () => appConfig.setSelectedTheme(2));
   await act(async () => appConfig.setStaticColor(3));
   expect(document.documentElement.classList.contains('mdui-theme-dark')).toBe(true);
-  // The registration of the first drawing stays and reads the theme on screen.
-  expect(slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme().brightness).toBe('dark');
+  expect(shown.current?.brightness).toBe('dark');
 
   expect(extractions).toBe(1);
   expect(platform.display.requests).toBe(1);
@@ -91,9 +87,8 @@ it('uses the dynamic schemes only from SDK 31 with dynamic colour on', async () 
     const container = document.createElement('div');
     const root = createRoot(container);
     await act(async () => root.render(<Root {...built} />));
-    primaries.push(slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme().colorScheme.primary);
+    primaries.push(built.shown.current!.colorScheme.primary);
     await act(async () => root.unmount());
-    slTheme.reset();
   }
   expect(primaries[0]).not.toBe(0xff123456);
   expect(primaries[1]).toBe(0xff123456);
@@ -106,7 +101,7 @@ it('styles the system bars from the theme on screen, black while a page on black
   const container = document.createElement('div');
   const root = createRoot(container);
   await act(async () => root.render(<Root {...built} />));
-  const light = slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme();
+  const light = built.shown.current!;
   expect(bars.at(-1)).toEqual({ color: cssColor(light.colorScheme.surface), brightness: 'light' });
 
   function OnBlack() {
@@ -119,7 +114,7 @@ it('styles the system bars from the theme on screen, black while a page on black
   await act(async () => appConfig.setSelectedTheme(ThemeMode.dark));
   expect(bars.at(-1)).toBe('overBlack');
   await act(async () => navigatorKey.currentState?.pop());
-  const dark = slTheme.get<ThemeSource>(themeSourceKey)!.currentTheme();
+  const dark = built.shown.current!;
   expect(bars.at(-1)).toEqual({ color: cssColor(dark.colorScheme.surface), brightness: 'dark' });
   await act(async () => root.unmount());
 });

@@ -7,6 +7,7 @@ import 'virtual:first-screen-themes.css';
 import './first_screen.css';
 import 'mdui/mdui.css';
 import { navigatorKey } from '../config/globals.ts';
+import type { ShownTheme } from '../config/theme.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
 import type { DataProvider } from '../providers/data_provider.ts';
 import { afterFirstScreen } from '../providers/after_first_screen.ts';
@@ -30,11 +31,18 @@ loadLocale(() => import('mdui/locales/es-es.js'));
  * The root: theme, language, title and the app-wide page stack and message host, around the
  * top-level `screens` the app binds.
  */
-export function Main({ screens }: { screens: ScreenComponents }) {
+export function Main({
+  screens,
+  shownTheme,
+}: {
+  screens: ScreenComponents;
+  /** Where the theme on screen is written for code outside the tree. */
+  shownTheme?: ShownTheme;
+}) {
   const { dataProvider } = useHolders();
   const l10n = useL10n();
   const platform = usePlatform();
-  const theme = useRootTheme();
+  const theme = useRootTheme(shownTheme);
   // The system bars follow the same theme, next to its derivation.
   const requestBarsOverBlack = useSystemBars(theme, platform.systemUi);
 

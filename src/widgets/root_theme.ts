@@ -1,15 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { slTheme, themeSourceKey, type ThemeSource } from '../config/globals.ts';
-import { applyThemes, chooseThemes, type AppTheme } from '../config/theme.ts';
+import { applyThemes, chooseThemes, type AppTheme, type ShownTheme } from '../config/theme.ts';
 import type { DynamicSchemes } from '../platform/dynamic_color.ts';
 import { useAppConfig, usePlatform } from '../providers/hooks.ts';
 
 /**
  * The theme the root shows, derived in one place from the settings and the platform's
  * wallpaper schemes: written onto the document (the colour roles every component reads) and
- * readable through the `slTheme` registration, for code with no place in the tree.
+ * into `shown`, for code with no place in the tree.
  */
-export function useRootTheme(): AppTheme {
+export function useRootTheme(shown?: ShownTheme): AppTheme {
   const appConfig = useAppConfig();
   const platform = usePlatform();
   const [schemes, setSchemes] = useState<DynamicSchemes>({ light: undefined, dark: undefined });
@@ -43,14 +42,8 @@ export function useRootTheme(): AppTheme {
   const mode = appConfig.selectedTheme;
   const theme = mode === 'dark' ? themes.dark : themes.light;
 
-  const shown = useRef(theme);
   useLayoutEffect(() => {
-    shown.current = theme;
-    // The first registration stays for the whole run and reads the theme on screen.
-    if (!slTheme.isRegistered(themeSourceKey)) {
-      const source: ThemeSource = { currentTheme: () => shown.current };
-      slTheme.registerSingleton(themeSourceKey, source);
-    }
+    shown?.show(theme);
   });
 
   const applied = useRef<{ themes: typeof themes; mode: typeof mode } | undefined>(undefined);
