@@ -88,6 +88,46 @@ describe('cacheLifetime', () => {
   ])('%s', (_name, path, body, lifetime) => {
     expect(cacheLifetime(path, Buffer.from(body))).toBe(lifetime);
   });
+
+  // Past seasons are history: their schedules and their standings after a run round are
+  // kept a day, as a run round is.
+  const standings = (season: string, round: string, lists: object[]) =>
+    JSON.stringify({ MRData: { StandingsTable: { season, round, StandingsLists: lists } } });
+  const inJanuary2027 = Date.UTC(2027, 0, 4);
+  it.each([
+    [
+      'a past season',
+      '/ergast/f1/2021.json',
+      roundDocument({ season: '2021', Races: [race] }),
+      day,
+    ],
+    [
+      'this year’s season',
+      '/ergast/f1/2027.json',
+      roundDocument({ season: '2027', Races: [race] }),
+      minute,
+    ],
+    [
+      'the standings after a run round',
+      '/ergast/f1/2021/22/driverStandings.json',
+      standings('2021', '22', [{ season: '2021', round: '22', DriverStandings: [] }]),
+      day,
+    ],
+    [
+      'the standings after a round not run',
+      '/ergast/f1/2027/3/constructorStandings.json',
+      standings('2027', '3', []),
+      minute,
+    ],
+    [
+      'the standings of another round',
+      '/ergast/f1/2021/22/driverStandings.json',
+      standings('2021', '22', [{ season: '2021', round: '21', DriverStandings: [] }]),
+      undefined,
+    ],
+  ])('%s', (_name, path, body, lifetime) => {
+    expect(cacheLifetime(path, Buffer.from(body), inJanuary2027)).toBe(lifetime);
+  });
 });
 
 describe('resultsApiRequest', () => {

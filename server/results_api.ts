@@ -79,10 +79,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * How long a results API answer is kept, or undefined when it is not kept at all: only a
  * body that parses as the document the path asked for (its table of the path's season and
  * round) is kept; a cut-off or foreign answer passes through to its one asker. A day for a
- * round that has its races (a past round changes seldom), a minute for everything else
- * (`current` documents, a round not yet run, whose answer changes when it is).
+ * round that has its races or its standings (a past round changes seldom) and for the
+ * schedule of a season before this year's (history), a minute for everything else (`current`
+ * documents, a round not yet run, whose answer changes when it is).
  */
-export function cacheLifetime(path: string, body: Buffer): number | undefined {
+export function cacheLifetime(
+  path: string,
+  body: Buffer,
+  now: number = Date.now(),
+): number | undefined {
   let json: unknown;
   try {
     json = JSON.parse(body.toString('utf8'));
@@ -103,20 +108,24 @@ export function cacheLifetime(path: string, body: Buffer): number | undefined {
   ) {
     return undefined;
   }
-  if (round === undefined) return minute;
+  if (round === undefined) {
+    const past = season !== undefined && Number(season) < new Date(now).getUTCFullYear();
+    return past && Array.isArray(table.Races) && table.Races.length > 0 ? day : minute;
+  }
   const tableKey = roundKeyOf(table);
   if (tableKey === null || !sameRound(tableKey, { season: season ?? tableKey.season, round })) {
     return undefined;
   }
-  if (!Array.isArray(table.Races)) return undefined;
-  const races = table.Races as unknown[];
-  // A `current` path names no season, so no race can be shown to be of it.
-  const own = (race: unknown) => {
-    const key = roundKeyOf(race);
+  // A round's races, or the standings lists after it.
+  const entries = table.Races ?? table.StandingsLists;
+  if (!Array.isArray(entries)) return undefined;
+  // A `current` path names no season, so no entry can be shown to be of it.
+  const own = (entry: unknown) => {
+    const key = roundKeyOf(entry);
     return key !== null && season !== undefined && sameRound(key, { season, round });
   };
-  if (!races.every(own)) return undefined;
-  return races.length > 0 ? day : minute;
+  if (!entries.every(own)) return undefined;
+  return entries.length > 0 ? day : minute;
 }
 
 /**

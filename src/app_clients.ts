@@ -23,6 +23,8 @@ import {
   getSeasonQualifying,
   getSeasonResults,
   getSeasonSprints,
+  getRoundDriversStandings,
+  getRoundConstructorStandings,
 } from './services/results_api_client.ts';
 import { getF1DriversPage } from './services/website_client.ts';
 import type { StartupClients } from './startup.ts';
@@ -64,6 +66,7 @@ export const appClients = (shownTheme: ShownTheme): StartupClients => ({
     getOpenF1SessionDrivers,
   },
   weather: { getWeatherForecast, getOpenF1Sessions, getTrackWeather },
+  seasons: { getSeasonSchedule, getRoundDriversStandings, getRoundConstructorStandings },
   // Loaded with the first weekend view, like the HTML parser it brings.
   circuitDetails: (worker: BackgroundWorkerService) => async (index, year) => {
     const { loadCircuitDetailsInBackground } = await import('./workers/circuit_details_task.ts');

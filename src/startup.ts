@@ -26,6 +26,7 @@ import { SessionReminders } from './providers/session_reminders.ts';
 import { RemindersProvider } from './providers/reminders_provider.ts';
 import { SessionMovesProvider } from './providers/session_moves_provider.ts';
 import { SeasonStoryProvider, type SeasonClient } from './providers/season_story.ts';
+import { SeasonsProvider, type SeasonsClient } from './providers/seasons_provider.ts';
 import { PushNotificationService } from './services/push_notification_service.ts';
 
 export interface StartupClients {
@@ -45,7 +46,16 @@ export interface StartupClients {
   readonly circuitDetails: (worker: BackgroundWorkerService) => CircuitDetailsRunner;
   /** The forecasts and the tracks' weather of the sessions. */
   readonly weather: WeatherClient;
+  /** Past seasons' schedules and the standings after a round; none offers no other season. */
+  readonly seasons?: SeasonsClient;
 }
+
+const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
+const noSeasons: SeasonsClient = {
+  getSeasonSchedule: failed,
+  getRoundDriversStandings: failed,
+  getRoundConstructorStandings: failed,
+};
 
 export interface StartupResult {
   readonly holders: Holders;
@@ -108,6 +118,11 @@ export async function runStartup(
     story: clients.story,
   });
   const weather = new WeatherProvider(clients.weather, { documents: platform.documents });
+  const seasons = new SeasonsProvider(
+    clients.seasons ?? noSeasons,
+    { documents: platform.documents },
+    () => dataProvider.calendarSchedule?.mrData.raceTable.season ?? null,
+  );
 
   appConfig.setDeviceInfo(await platform.deviceInfo.getDeviceInfo());
   appConfig.setPackageInfo(await platform.deviceInfo.getPackageInfo());
@@ -145,6 +160,7 @@ export async function runStartup(
     dataProvider,
     selectedGp,
     weather,
+    seasons,
     reminders: remindersHolder,
     seasonStory: new SeasonStoryProvider(clients.season, {
       documents: platform.documents,

@@ -382,6 +382,26 @@ export interface AppLocalizations {
   readonly resultsHiddenMessage: string;
   readonly revealResults: string;
   readonly standingsHidden: (round: string) => string;
+
+  // Past seasons (calendar and standings)
+  /** The title while a past season is shown: "2021 season". */
+  readonly seasonTitle: (season: string) => string;
+  /** The title bar action that opens the season choice, and the choice's heading. */
+  readonly chooseSeason: string;
+  /** The current season's row in the choice: "2025 · current season". */
+  readonly currentSeasonOption: (season: string) => string;
+  /** The one tap back from a past season. */
+  readonly backToCurrentSeason: string;
+  /** The standings' round choice: "After round 5 · Spanish Grand Prix". */
+  readonly afterRound: (round: string, raceName: string) => string;
+  /** The round choice's heading. */
+  readonly standingsAfter: string;
+  readonly latestRound: string;
+  readonly noConstructorsChampionship: string;
+  readonly constructorsChampionshipFrom: (season: string) => string;
+  /** A session the results service has no record of (older seasons). */
+  readonly noRecordTitle: string;
+  readonly noRecordOfSession: string;
 }
 
 /** Older language codes the platforms still report, mapped to their current form. */

@@ -382,4 +382,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Watching it later? Nothing of the order shows until you reveal it.';
   readonly revealResults = 'Reveal results';
   readonly standingsHidden = (round: string) => `Standings after round ${round} are hidden`;
+
+  // Past seasons (calendar and standings)
+  readonly seasonTitle = (season: string) => `${season} season`;
+  readonly chooseSeason = 'Season';
+  readonly currentSeasonOption = (season: string) => `${season} · current season`;
+  readonly backToCurrentSeason = 'Back to the current season';
+  readonly afterRound = (round: string, raceName: string) => `After round ${round} · ${raceName}`;
+  readonly standingsAfter = 'Standings after';
+  readonly latestRound = 'Latest round';
+  readonly noConstructorsChampionship = 'No constructors’ championship';
+  readonly constructorsChampionshipFrom = (season: string) =>
+    `The constructors’ championship began in 1958; ${season} had only the drivers’.`;
+  readonly noRecordTitle = 'Not recorded';
+  readonly noRecordOfSession = 'The results service has no record of this for this season.';
 }

@@ -390,4 +390,19 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly revealResults = 'Mostrar resultados';
   readonly standingsHidden = (round: string) =>
     `La clasificación tras la ronda ${round} está oculta`;
+
+  // Past seasons (calendar and standings)
+  readonly seasonTitle = (season: string) => `Temporada ${season}`;
+  readonly chooseSeason = 'Temporada';
+  readonly currentSeasonOption = (season: string) => `${season} · temporada actual`;
+  readonly backToCurrentSeason = 'Volver a la temporada actual';
+  readonly afterRound = (round: string, raceName: string) => `Tras la ronda ${round} · ${raceName}`;
+  readonly standingsAfter = 'Clasificación tras';
+  readonly latestRound = 'Última ronda';
+  readonly noConstructorsChampionship = 'Sin campeonato de constructores';
+  readonly constructorsChampionshipFrom = (season: string) =>
+    `El campeonato de constructores empezó en 1958; en ${season} solo hubo el de pilotos.`;
+  readonly noRecordTitle = 'Sin registro';
+  readonly noRecordOfSession =
+    'El servicio de resultados no tiene registro de esto en esta temporada.';
 }

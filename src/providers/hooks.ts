@@ -14,12 +14,15 @@ import type { SelectedGpProvider } from './selected_gp_provider.ts';
 import type { WeatherProvider } from './weather_provider.ts';
 import type { SessionMovesProvider } from './session_moves_provider.ts';
 import type { SeasonStoryProvider } from './season_story.ts';
+import type { SeasonsProvider } from './seasons_provider.ts';
 
 export interface Holders {
   readonly appConfig: AppConfigProvider;
   readonly dataProvider: DataProvider;
   readonly selectedGp: SelectedGpProvider;
   readonly weather: WeatherProvider;
+  /** The season the calendar and the standings show, and past seasons' documents. */
+  readonly seasons: SeasonsProvider;
   readonly reminders: RemindersProvider;
   readonly sessionMoves: SessionMovesProvider;
   readonly seasonStory: SeasonStoryProvider;
@@ -94,4 +97,8 @@ export function useSeasonStory(): SeasonStoryProvider {
 
 export function useSessionMoves(): SessionMovesProvider {
   return useNotifier(useHolders().sessionMoves);
+}
+
+export function useSeasons(): SeasonsProvider {
+  return useNotifier(useHolders().seasons);
 }

@@ -69,6 +69,28 @@ export function getCurrentConstructorStandings(): Promise<
   );
 }
 
+/** The drivers' championship as it stood after one round of a season. */
+export function getRoundDriversStandings(
+  round: string,
+  season: string,
+): Promise<HttpServiceResponse<CurrentDriversStandings>> {
+  return requestDocument(
+    () => roundUrl(round, season, `driverStandings.json${standingsQuery}`),
+    CurrentDriversStandings.fromJson,
+  );
+}
+
+/** The constructors' championship as it stood after one round of a season (1958 on). */
+export function getRoundConstructorStandings(
+  round: string,
+  season: string,
+): Promise<HttpServiceResponse<CurrentConstructorStandings>> {
+  return requestDocument(
+    () => roundUrl(round, season, `constructorStandings.json${standingsQuery}`),
+    CurrentConstructorStandings.fromJson,
+  );
+}
+
 /** Round first, season second, as the API's texts; the path puts the season first. */
 export function getRoundRaceResults(
   round: string,

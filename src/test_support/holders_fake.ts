@@ -10,6 +10,7 @@ import { SelectedGpProvider, type RoundClient } from '../providers/selected_gp_p
 import { WeatherProvider, type WeatherClient } from '../providers/weather_provider.ts';
 import { SessionMovesProvider } from '../providers/session_moves_provider.ts';
 import { SeasonStoryProvider, type SeasonClient } from '../providers/season_story.ts';
+import { SeasonsProvider, type SeasonsClient } from '../providers/seasons_provider.ts';
 
 const failed = <T>() => Promise.resolve(HttpServiceResponse.failed<T>());
 
@@ -34,6 +35,13 @@ export const failingSeasonClient: SeasonClient = {
   getSeasonResults: failed,
   getSeasonSprints: failed,
   getSeasonQualifying: failed,
+};
+
+/** A past seasons client whose every request fails, as with no network. */
+export const failingSeasonsClient: SeasonsClient = {
+  getSeasonSchedule: failed,
+  getRoundDriversStandings: failed,
+  getRoundConstructorStandings: failed,
 };
 
 /** A weather client whose every request fails, as with no network. */
@@ -66,6 +74,11 @@ export function createFakeHolders(
       runCircuitDetails: () => Promise.resolve(null),
     }),
     weather: new WeatherProvider(failingWeatherClient),
+    seasons: new SeasonsProvider(
+      failingSeasonsClient,
+      {},
+      () => dataProvider.calendarSchedule?.mrData.raceTable.season ?? null,
+    ),
     reminders: new RemindersProvider({
       delivery: 'push',
       reminders: undefined,

@@ -34,10 +34,13 @@ export function ResultsCover({
   children,
 }: ResultsCoverProps) {
   const l10n = useL10n();
-  const { appConfig } = useHolders();
+  const { appConfig, dataProvider } = useHolders();
   // Redrawn when this round is hidden or revealed, not on every change of the settings.
   const hidden = useHolder(appConfig, (config) => config.resultsHidden(season, round));
-  if (!active || !hidden) return children;
+  // Past seasons are history: the mode covers only the current season's weekends.
+  const current = useHolder(dataProvider, (data) => data.calendar?.season);
+  const history = current !== undefined && Number(season) < Number(current);
+  if (!active || history || !hidden) return children;
   return (
     <div className="state-view results-cover" data-testid={testId}>
       <Icon svg={visibilityOff} size={72} className="results-cover-icon" />

@@ -2,6 +2,7 @@ import calendarAddOn from '@material-symbols/svg-400/rounded/calendar_add_on.svg
 import download from '@material-symbols/svg-400/rounded/download.svg?raw';
 import sync from '@material-symbols/svg-400/rounded/sync.svg?raw';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import { useShownSeason } from '../../widgets/season_choice.tsx';
 import { useDataProvider, useHolders, usePlatform } from '../../providers/hooks.ts';
 import { seasonShown } from '../../timing/calendar_functions.ts';
 import { exportToCalendar } from '../../timing/export_to_calendar.ts';
@@ -20,7 +21,9 @@ export function AddSeasonToCalendarButton() {
   const platform = usePlatform();
   const holders = useHolders();
   const races = useDataProvider().calendar?.races ?? [];
-  if (races.length === 0) return null;
+  // A past season has no session to come.
+  const past = useShownSeason().chosen !== null;
+  if (races.length === 0 || past) return null;
   const onClick = () => {
     const lead = holders.appConfig.notificationsConfig.leadMinutes;
     const downloadFile = () =>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { LoadStatus } from '../../constants/enums.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
-import { useDataProvider } from '../../providers/hooks.ts';
 import { DataLoadError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
 import { MovedSessionsBanner } from '../../widgets/moved_sessions_banner.tsx';
@@ -11,6 +10,8 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { CalendarRaceTile } from './calendar_race_tile.tsx';
 import { CalendarTitleBar, useCalendarTitle } from './calendar_title_bar.tsx';
 import { NextSessionCard } from './next_session_card.tsx';
+import { useCalendarSeason } from './use_calendar_season.ts';
+import { BackToCurrentSeason } from '../../widgets/season_choice.tsx';
 
 export interface CalendarListProps {
   /** The race selected in the two-column layout. */
@@ -19,14 +20,16 @@ export interface CalendarListProps {
   readonly onSelect?: ((race: Race) => void) | undefined;
 }
 
-/** The season's races, with the title bar and the next-session card of the current race. */
+/**
+ * The season's races, with the title bar and the next-session card of the current race; a
+ * past season's races, every one run, with no card.
+ */
 export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   const l10n = useL10n();
-  const dataProvider = useDataProvider();
-  const status = dataProvider.currentScheduleLoadStatus;
-  const schedule = dataProvider.calendar;
+  const calendar = useCalendarSeason();
+  const { status, schedule } = calendar;
   // The same current race as the cards: the holder's, picked when the schedule arrived.
-  const index = dataProvider.calendarGpIndex;
+  const index = calendar.gpIndex;
   const currentRace = index === null ? undefined : schedule?.races[index];
   const [raised, setRaised] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -49,16 +52,13 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
   } else if (status === LoadStatus.dataLoadError || status === LoadStatus.noConnectionError) {
     body = (
       <div className="cal-fill">
-        <DataLoadError
-          onRetry={() => dataProvider.loadCurrentSchedule()}
-          retryAt={dataProvider.currentScheduleFreshness.retryAt}
-        />
+        <DataLoadError onRetry={calendar.load} retryAt={calendar.freshness.retryAt} />
       </div>
     );
   } else {
     body = (
       <div className="cal-fill">
-        <LoadingContent message={l10n.loadingCalendar} />
+        <LoadingContent message={calendar.past ? l10n.loadingSeason : l10n.loadingCalendar} />
       </div>
     );
   }
@@ -82,15 +82,13 @@ export function CalendarList({ selectedRace, onSelect }: CalendarListProps) {
                 <NextSessionCard race={currentRace} onSelect={onSelect} />
               </div>
             )}
-            <OfflineNote freshness={dataProvider.currentScheduleFreshness} />
-            <MovedSessionsBanner />
+            <BackToCurrentSeason />
+            <OfflineNote freshness={calendar.freshness} />
+            {calendar.past === null && <MovedSessionsBanner />}
           </>
         }
       />
-      <PullToRefresh
-        scroller={scroller}
-        onRefresh={() => dataProvider.loadCurrentSchedule({ refresh: true })}
-      />
+      <PullToRefresh scroller={scroller} onRefresh={calendar.refresh} />
       {body}
     </div>
   );

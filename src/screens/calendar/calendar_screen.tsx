@@ -6,6 +6,7 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import { useAppConfig, useDataProvider, usePlatform } from '../../providers/hooks.ts';
 import { CalendarCards } from './calendar_cards.tsx';
 import { CalendarList } from './calendar_list.tsx';
+import { useCalendarSeason } from './use_calendar_season.ts';
 import { useElementSize } from './use_element_size.ts';
 import {
   openWeekendViewWhenReady,
@@ -32,15 +33,12 @@ export function CalendarScreen() {
   // Lives as long as the screen, so it survives moving between presentations.
   const [chosenRace, setSelectedRace] = useState<Race | null>(null);
   // A refreshed schedule brings new race records: the selection follows its round into them.
-  const selectedRace = useMemo(
-    () =>
-      chosenRace &&
-      (dataProvider.calendar?.races.find(
-        (race) => race.season === chosenRace.season && race.round === chosenRace.round,
-      ) ??
-        chosenRace),
-    [chosenRace, dataProvider.calendar],
-  );
+  const { schedule } = useCalendarSeason();
+  // Another season's calendar leaves the selection: a race of the shown season only.
+  const selectedRace = useMemo(() => {
+    if (!chosenRace || chosenRace.season !== schedule?.season) return null;
+    return schedule.races.find((race) => race.round === chosenRace.round) ?? chosenRace;
+  }, [chosenRace, schedule]);
 
   const requested = useRef(false);
   useEffect(() => {

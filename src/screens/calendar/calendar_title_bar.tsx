@@ -2,11 +2,17 @@ import type { ReactNode } from 'react';
 import { AddSeasonToCalendarButton } from './add_to_calendar.tsx';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
+import { SeasonMenuButton, useShownSeason } from '../../widgets/season_choice.tsx';
 
-/** "Calendar", or "Calendar 2027" while the season after a finished one is shown. */
+/**
+ * "Calendar", "Calendar 2027" while the season after a finished one is shown, "2021 season"
+ * while a past one is.
+ */
 export function useCalendarTitle(): string {
   const l10n = useL10n();
   const next = useDataProvider().nextSeason;
+  const { chosen } = useShownSeason();
+  if (chosen !== null) return l10n.seasonTitle(chosen);
   return next ? `${l10n.calendarOfSeason}${next.season}` : l10n.calendar;
 }
 
@@ -26,7 +32,10 @@ export function CalendarTitleBar({ title, raised = false, bottom }: CalendarTitl
   return (
     <header className={`cal-title-bar${raised ? ' cal-title-bar-raised' : ''}`}>
       <div className="cal-toolbar">
-        <h1 className="cal-title">{title}</h1>
+        <h1 className="cal-title" data-testid="calendar-title">
+          {title}
+        </h1>
+        <SeasonMenuButton />
         <AddSeasonToCalendarButton />
       </div>
       {bottom}

@@ -4,7 +4,7 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import { generateDateTime } from '../../l10n/date_format.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';
-import { isFinished, isLive } from '../../timing/calendar_functions.ts';
+import { isFinished, isLive, isWeekendFinished } from '../../timing/calendar_functions.ts';
 import { LivePill } from '../../widgets/live_pill.tsx';
 import { weekendKind, weekendSessions } from '../../timing/weekend_sessions.ts';
 
@@ -21,7 +21,9 @@ export function CardSchedule({ race }: { readonly race: Race }) {
       {weekendKind(race) === 'sprint' && <div className="cal-sprint-pill">{l10n.sprintFormat}</div>}
       <ol className="cal-timeline">
         {sessions.map(({ entry, labels, date, time, start }) => {
-          const finished = isFinished(start, entry.length);
+          // A session given only its day (older seasons) is over with its weekend.
+          const finished =
+            isFinished(start, entry.length) || (time === null && isWeekendFinished(race));
           return (
             <li
               key={entry.key}

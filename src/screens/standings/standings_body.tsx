@@ -36,6 +36,8 @@ export interface StandingsBodyProps<R> {
   header?: ReactNode;
   /** The round the table stands after, which the spoiler-free mode may keep covered. */
   after?: { readonly season: string; readonly round: string } | undefined;
+  /** Above the table and above its loading or error view (the round choice). */
+  top?: ReactNode;
 }
 
 /**
@@ -54,6 +56,7 @@ export function StandingsBody<R>({
   testId,
   header,
   after,
+  top,
 }: StandingsBodyProps<R>) {
   const l10n = useL10n();
   const box = useRef<HTMLDivElement>(null);
@@ -63,6 +66,7 @@ export function StandingsBody<R>({
       <div className="standings-list-box" ref={box}>
         <OfflineNote freshness={freshness} />
         <PullToRefresh scroller={box} onRefresh={refresh} />
+        {top}
         {header}
         <div className="standings-list" data-testid={testId}>
           {rows.map(tile)}
@@ -82,10 +86,18 @@ export function StandingsBody<R>({
     );
   }
   const { retryAt } = freshness;
+  let state;
   if (status === LoadStatus.noConnectionError) {
-    return <NoConnectionError onRetry={retry} retryAt={retryAt} />;
+    state = <NoConnectionError onRetry={retry} retryAt={retryAt} />;
+  } else if (status === LoadStatus.dataLoadError) {
+    state = <DataLoadError onRetry={retry} retryAt={retryAt} />;
+  } else {
+    state = <LoadingContent message={loadingMessage} />;
   }
-  if (status === LoadStatus.dataLoadError)
-    return <DataLoadError onRetry={retry} retryAt={retryAt} />;
-  return <LoadingContent message={loadingMessage} />;
+  return (
+    <>
+      {top}
+      {state}
+    </>
+  );
 }

@@ -3,7 +3,7 @@ import type { Race } from '../../models/current_schedule.ts';
 import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { DriverTileQuali } from './driver_tile_quali.tsx';
 import { tabSession, useRoundRetry } from './race_tab.tsx';
-import { resultsTabBody } from './results_states.tsx';
+import { resultsTabBody, useHistoryRound } from './results_states.tsx';
 
 /** The qualifying classification of the round. */
 export function QualifyingTab({ race }: { race: Race }) {
@@ -14,6 +14,7 @@ export function QualifyingTab({ race }: { race: Race }) {
     (holder) => holder.forRound(race.season, race.round).qualifying,
   );
   const retry = useRoundRetry(race, 'qualifying');
+  const history = useHistoryRound(race.season);
   return resultsTabBody(
     status,
     rows,
@@ -21,6 +22,6 @@ export function QualifyingTab({ race }: { race: Race }) {
     (row) => (
       <DriverTileQuali key={`${row.driver.driverId}-${row.position}`} result={row} race={race} />
     ),
-    { retry, session: tabSession(race, 'qualifying') },
+    { retry, session: tabSession(race, 'qualifying'), history },
   );
 }

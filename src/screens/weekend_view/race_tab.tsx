@@ -6,7 +6,12 @@ import type { Race } from '../../models/current_schedule.ts';
 import type { Result } from '../../models/race_results.ts';
 import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { DriverTileRace } from './driver_tile_race.tsx';
-import { resultsTabBody, type TabRetry, type TabSession } from './results_states.tsx';
+import {
+  resultsTabBody,
+  useHistoryRound,
+  type TabRetry,
+  type TabSession,
+} from './results_states.tsx';
 import { isFastestOfRace, winnerLaps } from './weekend_rules.ts';
 
 /** Retry for a round's results tabs: the failed documents are asked again, after any wait. */
@@ -38,9 +43,11 @@ export function RaceTab({ race }: { race: Race }) {
     (holder) => holder.forRound(race.season, race.round).race,
   );
   const retry = useRoundRetry(race, 'race');
+  const history = useHistoryRound(race.season);
   return raceRows(race, status, rows, l10n.loadingRaceResults, {
     retry,
     session: tabSession(race, 'race'),
+    history,
   });
 }
 
@@ -53,12 +60,13 @@ export function SprintTab({ race }: { race: Race }) {
     (holder) => holder.forRound(race.season, race.round).sprint,
   );
   const retry = useRoundRetry(race, 'sprint');
+  const history = useHistoryRound(race.season);
   return raceRows(
     race,
     status,
     rows,
     l10n.loadingSprintResults,
-    { retry, session: tabSession(race, 'sprint') },
+    { retry, session: tabSession(race, 'sprint'), history },
     'sprint',
   );
 }
@@ -69,7 +77,7 @@ function raceRows(
   status: LoadStatus,
   rows: readonly Result[] | null,
   loadingMessage: string,
-  options: { retry: TabRetry; session: TabSession },
+  options: { retry: TabRetry; session: TabSession; history: boolean },
   testIdPrefix: 'race' | 'sprint' = 'race',
 ): ReactNode {
   const leaderLaps = winnerLaps(rows ?? undefined);

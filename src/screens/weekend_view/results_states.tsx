@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadStatus } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { getWeekday, localTime, localWeekday } from '../../l10n/date_format.ts';
+import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { now } from '../../timing/clock.ts';
 import { DataLoadError, NoConnectionError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
@@ -16,10 +17,26 @@ const weekMs = 7 * 86_400_000;
 
 /**
  * Results published but empty: before the session has begun, when it starts ("The race
- * starts on Sunday at 15:00"); after, that it has not been run (or classified) yet.
+ * starts on Sunday at 15:00"); after, that it has not been run (or classified) yet; for a
+ * round of a past season, that the service has no record of it (qualifying before it kept
+ * one, pit stops before 2011).
  */
-export function NotAvailableYet({ session }: { session?: TabSession }) {
+export function NotAvailableYet({
+  session,
+  history = false,
+}: {
+  session?: TabSession;
+  history?: boolean;
+}) {
   const l10n = useL10n();
+  if (history) {
+    return (
+      <div className="state-view not-available" data-testid="not-recorded">
+        <div className="not-available-title">{l10n.noRecordTitle}</div>
+        <div className="not-available-subtitle">{l10n.noRecordOfSession}</div>
+      </div>
+    );
+  }
   const start = session?.start ?? null;
   if (session && start !== null && start.getTime() > now()) {
     const weekday = getWeekday(l10n.languageCode, localWeekday(start));
@@ -41,6 +58,12 @@ export function NotAvailableYet({ session }: { session?: TabSession }) {
   );
 }
 
+/** Whether a round belongs to a season before the one the calendar shows as current. */
+export function useHistoryRound(season: string): boolean {
+  const current = useHolder(useHolders().dataProvider, (data) => data.calendar?.season);
+  return current !== undefined && Number(season) < Number(current);
+}
+
 /** What a tab's error views need to offer Retry. */
 export interface TabRetry {
   readonly onRetry: () => Promise<void>;
@@ -57,11 +80,13 @@ export function resultsTabBody<R>(
   rows: readonly R[] | null,
   loadingMessage: string,
   tile: (row: R, index: number) => ReactNode,
-  options: { retry?: TabRetry; session?: TabSession } = {},
+  options: { retry?: TabRetry; session?: TabSession; history?: boolean } = {},
 ): ReactNode {
-  const { retry, session } = options;
+  const { retry, session, history } = options;
   if (status === LoadStatus.loading) return <LoadingContent message={loadingMessage} />;
-  if (rows !== null && rows.length === 0) return <NotAvailableYet session={session} />;
+  if (rows !== null && rows.length === 0) {
+    return <NotAvailableYet session={session} history={history} />;
+  }
   if (rows !== null) return <div className="results-list">{rows.map(tile)}</div>;
   if (status === LoadStatus.noConnectionError) {
     return <NoConnectionError onRetry={retry?.onRetry} retryAt={retry?.retryAt} />;

@@ -10,6 +10,7 @@ import { SectionLabel } from '../../widgets/section_label.tsx';
 import {
   isFinished,
   isLive as sessionIsLive,
+  isWeekendFinished,
   nextMarkChange,
 } from '../../timing/calendar_functions.ts';
 import { now } from '../../timing/clock.ts';
@@ -21,8 +22,8 @@ import { WeatherAttribution } from '../../widgets/weather_attribution.tsx';
 import { sessionWeather } from '../../utils/session_weather.ts';
 
 /** The timeline dot: green with a check once the session is over, else a faded grey circle. */
-export function circle(start: Date | null, session: Sessions) {
-  const done = isFinished(start, session);
+export function circle(start: Date | null, session: Sessions, over = false) {
+  const done = over || isFinished(start, session);
   return (
     <div className={`timeline-dot${done ? ' done' : ''}`} data-finished={done ? 'true' : 'false'}>
       {done && <Icon svg={checkIcon} size={16} color="#fff" />}
@@ -78,7 +79,12 @@ export function ScheduleList({ race }: { race: Race }) {
           {sessions.map((session, index) => (
             <Fragment key={session.entry.key}>
               {index > 0 && <div className="timeline-bar" />}
-              {circle(session.start, session.entry.length)}
+              {/* A session given only its day (older seasons) is over with its weekend. */}
+              {circle(
+                session.start,
+                session.entry.length,
+                session.time === null && isWeekendFinished(race),
+              )}
             </Fragment>
           ))}
         </div>

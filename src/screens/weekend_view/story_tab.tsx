@@ -14,7 +14,7 @@ import { useTabShown } from '../../widgets/tabbed_screen.tsx';
 import { LapChart } from './lap_chart.tsx';
 import { RaceControlList } from './race_control_list.tsx';
 import { tabSession, useRoundRetry } from './race_tab.tsx';
-import { NotAvailableYet } from './results_states.tsx';
+import { NotAvailableYet, useHistoryRound } from './results_states.tsx';
 import { storyContent } from './story_rules.ts';
 import { TyreStrategy } from './tyre_strategy.tsx';
 import { storySessions, storySessionStart } from './weekend_tabs.ts';
@@ -33,6 +33,7 @@ export function StoryTab({ race }: { race: Race }) {
   const session = sessions.includes(chosen) ? chosen : (sessions[0] ?? 'race');
   const { selectedGp } = useHolders();
   const round = useHolder(selectedGp, (holder) => holder.forRound(race.season, race.round));
+  const history = useHistoryRound(race.season);
   const shown = useTabShown();
   const start = storySessionStart(race, session)?.getTime() ?? null;
 
@@ -79,7 +80,7 @@ export function StoryTab({ race }: { race: Race }) {
         <DataLoadError onRetry={retry.onRetry} retryAt={retry.retryAt} />
       );
   } else if (rows.length === 0) {
-    body = <NotAvailableYet session={tabSession(race, session)} />;
+    body = <NotAvailableYet session={tabSession(race, session)} history={history} />;
   } else {
     body = (
       <div className="story-sections">

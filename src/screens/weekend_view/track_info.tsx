@@ -1,3 +1,4 @@
+import { useHistoryRound } from './results_states.tsx';
 import calendarMonth from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import hideImage from '@material-symbols/svg-400/rounded/hide_image.svg?raw';
@@ -107,6 +108,7 @@ function TrackMap({
 /** The circuit details from the official website: map picture and figures. */
 export function TrackInfo({ race, details, status, onOpenMap }: TrackInfoProps) {
   const l10n = useL10n();
+  const history = useHistoryRound(race.season);
   // The tiles are rebuilt only when another record (or language) arrives.
   const tiles = useMemo(() => (details ? trackDetailTiles(details, l10n) : []), [details, l10n]);
 
@@ -123,6 +125,18 @@ export function TrackInfo({ race, details, status, onOpenMap }: TrackInfoProps) 
               <Shimmer height={100} />
             </div>
           ))}
+        </div>
+      </section>
+    );
+  }
+
+  // The website has no page of many past seasons: nothing failed, there is no such record.
+  if ((status !== LoadStatus.loaded || !details) && history) {
+    return (
+      <section className="track-info" data-testid="track-info" data-status="not-recorded">
+        <SectionLabel label={l10n.trackDetails} />
+        <div className="track-info-error">
+          <div>{l10n.noRecordOfSession}</div>
         </div>
       </section>
     );
