@@ -25,8 +25,19 @@ export interface PointsSystemEntry {
 const race2010 = [25, 18, 15, 12, 10, 8, 6, 4, 2, 1];
 const sprint2022 = [8, 7, 6, 5, 4, 3, 2, 1];
 
-/** Oldest first; earlier seasons than the first entry have no system here. */
+/**
+ * Oldest first; earlier seasons than the first entry have no system here. Until 1990 only a
+ * driver's best results counted (and until 1978 the best of each half season), and until
+ * 1978 a constructor scored only its best car's points: what is still to come is then at
+ * most what the table says, never more.
+ */
 export const pointsSystems: readonly PointsSystemEntry[] = [
+  // The fastest lap's point went to any driver, shared when several set it.
+  { from: 1950, system: { race: [8, 6, 4, 3, 2], sprint: [], fastestLap: 1 } },
+  { from: 1960, system: { race: [8, 6, 4, 3, 2, 1], sprint: [], fastestLap: 0 } },
+  { from: 1961, system: { race: [9, 6, 4, 3, 2, 1], sprint: [], fastestLap: 0 } },
+  { from: 1991, system: { race: [10, 6, 4, 3, 2, 1], sprint: [], fastestLap: 0 } },
+  { from: 2003, system: { race: [10, 8, 6, 5, 4, 3, 2, 1], sprint: [], fastestLap: 0 } },
   { from: 2010, system: { race: race2010, sprint: [], fastestLap: 0 } },
   { from: 2014, system: { race: race2010, sprint: [], fastestLap: 0, doubleRounds: [19] } },
   { from: 2015, system: { race: race2010, sprint: [], fastestLap: 0 } },

@@ -54,8 +54,23 @@ describe('points still available', () => {
     expect(pointsAvailable(left, system(season), championship)).toBe(expected);
   });
 
-  it('has no system before its first season', () => {
-    expect(pointsSystemFor(1995)).toBeNull();
+  it('has no system before the first championship', () => {
+    expect(pointsSystemFor(1949)).toBeNull();
+  });
+
+  // The systems of every era, by the most one driver can take from a last race.
+  it.each([
+    [1950, 9],
+    [1959, 9],
+    [1960, 8],
+    [1961, 9],
+    [1990, 9],
+    [1991, 10],
+    [2003, 10],
+    [2009, 10],
+    [2010, 25],
+  ])('%i: a last race is worth %i to a driver', (season, most) => {
+    expect(pointsAvailable(sessions(1, 1, []), system(season), 'drivers')).toBe(most);
   });
 });
 
