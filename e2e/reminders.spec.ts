@@ -120,7 +120,11 @@ test.describe('add to calendar', () => {
     await openAppAt(page, '2025-04-12T13:00:00Z', { settings: storedSettings.list });
     const button = page.getByTestId('calendar-add-to-calendar').first();
     await button.hover();
-    const tip = page.locator('mdui-tooltip.icon-button-tooltip .popup').first();
+    // The tooltip around this button (the season choice beside it has its own).
+    const tip = page
+      .locator('mdui-tooltip.icon-button-tooltip', { has: button })
+      .locator('.popup')
+      .first();
     await expect(tip).toBeVisible();
     const box = await tip.boundingBox();
     expect(box).not.toBeNull();

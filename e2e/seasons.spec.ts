@@ -8,6 +8,7 @@ import {
   spanish,
   storedSettings,
   test,
+  type StoredSettings,
 } from './helpers.ts';
 import { isDocumentKept } from './kept_schedule.ts';
 
@@ -202,4 +203,24 @@ test('a past season in the cards: every round run, no countdown; qualifying not 
   await expect(race).toHaveAttribute('data-finished', 'true');
   await expect(cards.getByText(/\d\dh \d\dm/)).toHaveCount(0);
   await snapshot(page, testInfo, 'seasons-cards-1988');
+});
+
+test('spoiler-free covers only the current season: a past season’s race and standings show', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'once');
+  const hidden = { ...storedSettings.list, hideResults: 'true' } as StoredSettings;
+  await openAppAt(page, seasonInstants.britainRaceDay, { settings: hidden });
+  await goToPlace(page, 1);
+  await expect(tabPage(page, 'drivers').getByTestId('standings-cover')).toBeVisible();
+  await chooseSeason(page, '2021');
+  await expect(
+    tabPage(page, 'drivers').getByTestId('driver-standing-max_verstappen'),
+  ).toBeVisible();
+  await goToPlace(page, 0);
+  await page.getByTestId('race-tile-22').click();
+  const view = page.getByTestId('weekend-view');
+  await view.locator('mdui-tab[value="race"]').click();
+  await expect(view.getByTestId('race-max_verstappen')).toBeVisible();
+  await expect(view.getByTestId('results-cover')).toHaveCount(0);
 });
