@@ -10,7 +10,7 @@ import { androidBundle } from './scripts/android_bundle.ts';
 import { licenceNotices } from './scripts/licence_notices.ts';
 import { serviceAddresses } from './src/config/settings.ts';
 import { parseEnv } from './src/models/env_file.ts';
-import { firstScreenPage } from './scripts/first_screen_build.ts';
+import { firstScreenPage, keptPageWorker } from './scripts/first_screen_build.ts';
 import { precomputedSchemes } from './scripts/precomputed_schemes.ts';
 
 const root = import.meta.dirname;
@@ -142,6 +142,8 @@ function appShell(): Plugin[] {
       // Hashed names change with their content: no cache-busting query needed.
       dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.\w+$/,
       inlineWorkboxRuntime: true,
+      // Answers the app's address with the page the app kept (its first screen written).
+      importScripts: [`/${keptPageWorker.fileName}`],
       cleanupOutdatedCaches: true,
       navigateFallback: 'index.html',
       // Every path the app server answers itself (the forwarded prefixes, the calendar

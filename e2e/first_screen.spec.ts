@@ -396,3 +396,62 @@ test.describe('a round tapped before the app is ready', () => {
     });
   }
 });
+
+test.describe('a later visit, from the page the app kept', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('draws the written calendar before the script runs, and never past its moment', async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await visit(first, { view: 'list' });
+    await takenOver(first);
+    // The app keeps its page once its files are kept and its first screen is up.
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() =>
+        first.evaluate(async () => {
+          const page = await (await caches.open('lapwise-page')).match(location.origin + '/');
+          return (await page?.text())?.includes('id="first-screen"') ?? false;
+        }),
+      )
+      .toBe(true);
+    await first.close();
+
+    const seenBeforeScript = async (clock: number) => {
+      const page = await context.newPage();
+      await page.clock.install({ time: clock });
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.calendarView', 'CalendarView.list');
+        const seen = { screen: false, tiles: 0, countdown: '' };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        // The app's script starts only once the page has loaded.
+        document.addEventListener('DOMContentLoaded', () => {
+          seen.screen = document.getElementById('first-screen') !== null;
+          seen.tiles = document.querySelectorAll(
+            '#first-screen [data-testid^="fs-race-tile-"]',
+          ).length;
+          seen.countdown =
+            document.querySelector('[data-testid="fs-next-session-countdown"]')?.textContent ?? '';
+        });
+      });
+      await page.goto(`${origin}/`);
+      await takenOver(page);
+      const seen = await page.evaluate(() => (window as unknown as { seen: unknown }).seen);
+      await page.close();
+      return seen;
+    };
+    // A minute on: the kept screen, its countdown a minute shorter.
+    expect(await seenBeforeScript(at + 60_000)).toEqual({
+      screen: true,
+      tiles: 24,
+      countdown: expect.stringMatching(/^00h 5[89]m \d\ds$/),
+    });
+    // Once qualifying has begun the kept screen would be wrong: the app draws as before.
+    expect(await seenBeforeScript(at + 2 * 3_600_000)).toEqual({
+      screen: false,
+      tiles: 0,
+      countdown: '',
+    });
+  });
+});

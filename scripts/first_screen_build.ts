@@ -11,6 +11,7 @@ import { runnerImport, type Plugin } from 'vite';
 import { precomputedSchemes } from './precomputed_schemes.ts';
 import * as frame from '../src/config/frame_widths.ts';
 import { CalendarView, ThemeMode, calendarViewToText } from '../src/constants/enums.ts';
+import { keptPage } from '../src/constants/kept_page.ts';
 import { prefKeys } from '../src/constants/preference_keys.ts';
 import { prefix as storagePrefix } from '../src/platform/preferences_web.ts';
 
@@ -92,14 +93,17 @@ export const headSettings = {
 const settingsSlot = '/* written at build time */ {}';
 
 /** A script file of ours, under a name that changes with its content (kept for a year). */
-function pageScript(name: string): PageScript {
+function pageScript(name: string, settings: object = headSettings): PageScript {
   let source = readFileSync(`${here}${name}.js`, 'utf8');
   if (source.includes(settingsSlot)) {
-    source = source.replace(settingsSlot, JSON.stringify(headSettings));
+    source = source.replace(settingsSlot, JSON.stringify(settings));
   }
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 10);
   return { fileName: `assets/first-screen-${name}-${hash}.js`, source };
 }
+
+/** The service worker's script for the kept page (`workbox.importScripts`). */
+export const keptPageWorker = pageScript('kept_page_sw', { cache: keptPage.cache });
 
 /** The Android page's shell: the narrow frame with the calendar's title bar, both languages. */
 function androidShell(): string {
@@ -118,7 +122,7 @@ function androidShell(): string {
  * server's first screen.
  */
 export function firstScreenPage(android: boolean): Plugin {
-  const scripts = { head: pageScript('head'), start: pageScript('start') };
+  const scripts = { head: pageScript('head'), start: pageScript('start'), sw: keptPageWorker };
   let themes: Promise<{ css: string; count: number }> | undefined;
   const accentThemes = () => (themes ??= accentThemesCss());
   return {

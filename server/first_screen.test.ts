@@ -105,6 +105,22 @@ describe('the first screen in the page', () => {
     expect(await writer(rebuilt, navigation())).toContain('class="rebuilt"');
   });
 
+  it('writes the page the app keeps to hold until the screen would change, without the schedule', async () => {
+    const writer = firstScreenWriter({
+      schedule: async () => recorded,
+      now: () => Date.parse('2025-04-05T05:00:00Z'),
+    });
+    const asked = { headers: { 'x-lapwise-page': 'kept' } } as unknown as IncomingMessage;
+    const kept = await writer(page, asked);
+    // Until qualifying starts at 06:00 UTC, not for the clocks' five minutes.
+    expect(kept).toContain(`data-fs-until="${Date.parse('2025-04-05T06:00:00Z')}"`);
+    expect(kept).not.toContain('first-screen-schedule');
+    // The app reads its kept schedule and asks for a fresh one as always.
+    expect(kept).toContain('rel="preload"');
+    const written = await writer(page, navigation());
+    expect(written).toContain(`data-fs-until="${Date.parse('2025-04-05T05:05:00Z')}"`);
+  });
+
   it.each([
     [undefined, 'en'],
     ['es-ES,es;q=0.9', 'es'],

@@ -15,6 +15,7 @@ import {
   type AppLanguage,
   type AppLocalizations,
 } from '../src/l10n/app_localizations.ts';
+import { keptPage } from '../src/constants/kept_page.ts';
 import { CurrentSchedule, type Race } from '../src/models/current_schedule.ts';
 import {
   calculateNextSession,
@@ -23,6 +24,8 @@ import {
   isLive,
   isWeekendFinished,
   isWeekendOngoing,
+  nextMarkChange,
+  weekendWindow,
 } from '../src/timing/calendar_functions.ts';
 import {
   sessionLabel,
@@ -54,6 +57,34 @@ export interface FirstScreenInput {
   readonly schedule: unknown;
   readonly now: number;
   readonly language: AppLanguage;
+  /**
+   * Written for the app to keep (the page its service worker serves on later visits): it
+   * holds until the screen would first change instead of for a few minutes, and carries no
+   * schedule (the app has its own kept copy).
+   */
+  readonly kept?: boolean;
+}
+
+/** A weekend's days begin at the device's midnight: as early as 14 hours before UTC's. */
+const earliestZoneMs = 14 * 3_600_000;
+
+/**
+ * The first instant after `now` at which the written screen would read otherwise: a session
+ * starts or ends (its mark, its pill, the countdown's session), a weekend begins or ends (its
+ * tile, the current round); null when nothing changes any more.
+ */
+function nextChange(races: readonly Race[], now: number): number | null {
+  const marks = nextMarkChange(
+    races.flatMap((race) =>
+      weekendSessions(race).map(({ entry, start }) => ({ start, session: entry.length })),
+    ),
+  );
+  const windows = races.flatMap((race) => {
+    const window = weekendWindow(race);
+    return window ? [window.start.getTime() - earliestZoneMs, window.end.getTime() + 1] : [];
+  });
+  const changes = [...windows, ...(marks === null ? [] : [marks])].filter((t) => t > now);
+  return changes.length === 0 ? null : Math.min(...changes);
 }
 
 const texts: Readonly<Record<AppLanguage, AppLocalizations>> = {
@@ -333,9 +364,11 @@ export function firstScreenHtml(input: FirstScreenInput): string | undefined {
       months: Array.from({ length: 12 }, (_, i) => getMonth(language, i + 1)),
       weekdays: Array.from({ length: 7 }, (_, i) => getWeekday(language, i + 1)),
     };
+    // The page of the moment holds for the clocks' slack; the kept page until it changes.
+    const until = input.kept ? (nextChange(races, now) ?? now + clockSlackMs) : now + clockSlackMs;
     return (
       `<div id="first-screen" class="first-screen" lang="${language}" data-fs-language="${language}"` +
-      ` data-fs-from="${now - clockSlackMs}" data-fs-until="${now + clockSlackMs}"` +
+      ` data-fs-from="${now - clockSlackMs}" data-fs-until="${until}"` +
       ` data-fs-names="${escape(JSON.stringify(names))}">` +
       `<div class="frame narrow first-screen-frame">${sideMenu(language)}<div class="frame-screen"><div class="cal-screen">` +
       list(races, races[index], language, now) +
@@ -358,6 +391,7 @@ export const scheduleElementId = 'first-screen-schedule';
 export function withFirstScreen(page: string, input: FirstScreenInput): string {
   const screen = firstScreenHtml(input);
   if (screen === undefined) return page;
+  if (input.kept) return page.replace(/<body([^>]*)>/, (open) => `${open}${screen}`);
   const data = `<script type="application/json" id="${scheduleElementId}">${scriptJson(input.schedule)}</script>`;
   return page
     .replace(/<link rel="preload"[^>]*\/f1\/current\.json"[^>]*>\s*/, '')
@@ -375,9 +409,10 @@ export interface FirstScreenSource {
 export type PageWriter = (page: string, req: IncomingMessage) => Promise<string>;
 
 /**
- * Writes the first screen into pages a browser navigates to. Anything else asking for the
- * page (the service worker keeping the app's files, say) gets it as built: a page kept for
- * later must not carry a screen and a schedule of the moment it was kept.
+ * Writes the first screen into pages a browser navigates to, and into the page the app asks
+ * for to keep (with `keptPage.header`), written to hold until it would change. Anything else
+ * asking for the page (the service worker keeping the app's files, say) gets it as built: a
+ * file kept for later must not carry a screen and a schedule of the moment it was kept.
  */
 export function firstScreenWriter(source: FirstScreenSource): PageWriter {
   // Browsers opening the app in one second, in one language, get one page: under load it is
@@ -385,7 +420,8 @@ export function firstScreenWriter(source: FirstScreenSource): PageWriter {
   // the server's cache is the same object until it changes.
   let kept: { second: number; schedule: unknown; page: string; pages: Map<string, string> };
   return async (page, req) => {
-    if (req.headers['sec-fetch-mode'] !== 'navigate') return page;
+    const forKeeping = req.headers[keptPage.header] === keptPage.request;
+    if (!forKeeping && req.headers['sec-fetch-mode'] !== 'navigate') return page;
     const schedule = await source.schedule(req).catch(() => undefined);
     if (schedule === undefined || schedule === null) return page;
     const header = req.headers['accept-language'];
@@ -395,10 +431,11 @@ export function firstScreenWriter(source: FirstScreenSource): PageWriter {
     if (kept?.second !== second || kept.schedule !== schedule || kept.page !== page) {
       kept = { second, schedule, page, pages: new Map() };
     }
-    let written = kept.pages.get(language);
+    const key = forKeeping ? `${language} kept` : language;
+    let written = kept.pages.get(key);
     if (written === undefined) {
-      written = withFirstScreen(page, { schedule, now, language });
-      kept.pages.set(language, written);
+      written = withFirstScreen(page, { schedule, now, language, kept: forKeeping });
+      kept.pages.set(key, written);
     }
     return written;
   };

@@ -38,6 +38,23 @@ function startApp(holders: Holders): void {
   );
 }
 
+/**
+ * The page kept for the next start carries the calendar as of the latest schedule: written
+ * once the first screen is up, and again whenever another schedule arrives.
+ */
+function keepPageWithEachSchedule(
+  data: Holders['dataProvider'],
+  appShell: typeof platform.appShell,
+): void {
+  let kept = data.currentSchedule;
+  appShell.keepPage();
+  data.addListener(() => {
+    if (data.currentSchedule === kept || data.currentSchedule === null) return;
+    kept = data.currentSchedule;
+    appShell.keepPage();
+  });
+}
+
 runStartup(platform, appClients(shownTheme), startApp).then(
   ({ holders, reminders }) => {
     // A tapped reminder opens its weekend.
@@ -47,6 +64,7 @@ runStartup(platform, appClients(shownTheme), startApp).then(
     void afterFirstScreen(holders.dataProvider).then(() => {
       preloadScreens();
       platform.appShell.install();
+      keepPageWithEachSchedule(holders.dataProvider, platform.appShell);
     });
   },
   () => {

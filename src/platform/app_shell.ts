@@ -19,6 +19,12 @@ export interface AppShellService {
    * on the page's screen asked for before the app was ready (to be opened now), once, or null.
    */
   handOver(): string | null;
+  /**
+   * Keeps the app's page with the calendar's first screen written for the schedule of now,
+   * for the next start to show before the app's script runs (or drops a kept one when there
+   * is no screen to write); never fails the caller.
+   */
+  keepPage(): void;
 }
 
 /** Android: the files are part of the package. */
@@ -32,4 +38,7 @@ export class PackagedAppShellService implements AppShellService {
   handOver(): string | null {
     return removeFirstScreen(document);
   }
+
+  /** The packaged page has no server to write it. */
+  keepPage(): void {}
 }

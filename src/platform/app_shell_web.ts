@@ -1,3 +1,4 @@
+import { keptPage } from '../constants/kept_page.ts';
 import type { AppShellService } from './app_shell.ts';
 import { removeFirstScreen, takeFirstSchedule } from './first_screen_page.ts';
 
@@ -26,4 +27,27 @@ export class ServiceWorkerAppShellService implements AppShellService {
   handOver(): string | null {
     return removeFirstScreen(document);
   }
+
+  keepPage(): void {
+    if (!import.meta.env.PROD || typeof caches === 'undefined') return;
+    void keepWrittenPage(import.meta.env.BASE_URL).catch(() => undefined);
+  }
+}
+
+/**
+ * Asks the app server for the page with its first screen written to be kept, and keeps it
+ * where the service worker serves it from; a page without a screen (no schedule, the season
+ * over) drops the one kept before, which would show an old calendar.
+ */
+async function keepWrittenPage(base: string): Promise<void> {
+  const address = new URL(base, location.href).href;
+  const answer = await fetch(address, {
+    headers: { [keptPage.header]: keptPage.request },
+    cache: 'no-store',
+  });
+  if (!answer.ok) return;
+  const store = await caches.open(keptPage.cache);
+  const page = await answer.clone().text();
+  if (page.includes('id="first-screen"')) await store.put(address, answer);
+  else await store.delete(address);
 }

@@ -19,6 +19,12 @@ export class FakeAppShellService implements AppShellService {
   /** A round "tapped on the page's screen"; given once, at the hand-over. */
   tapped: string | null = null;
 
+  keeps = 0;
+
+  keepPage(): void {
+    this.keeps++;
+  }
+
   handOver(): string | null {
     this.handOvers++;
     const round = this.tapped;
