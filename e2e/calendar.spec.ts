@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers.ts';
+import { expect, goToPlace, test } from './helpers.ts';
 import {
   nextSeasonUnpublished,
   openCalendar,
@@ -17,11 +17,10 @@ const countdown = (page: Page) => page.getByTestId('next-session-countdown');
 
 test.describe('presentation by the width given to the calendar', () => {
   const cases = [
-    { view: 'cards', width: 701, shown: 'calendar-two-columns' },
-    { view: 'cards', width: 700, shown: 'calendar-list' },
-    { view: 'cards', width: 551, shown: 'calendar-list' },
-    { view: 'cards', width: 550, shown: 'calendar-cards' },
+    { view: 'list', width: 701, shown: 'calendar-two-columns' },
+    { view: 'list', width: 700, shown: 'calendar-list' },
     { view: 'list', width: 550, shown: 'calendar-list' },
+    { view: 'cards', width: 550, shown: 'calendar-cards' },
   ] as const;
   for (const { view, width, shown } of cases) {
     test(`${view} view at ${width} shows ${shown}`, async ({ page }) => {
@@ -32,6 +31,32 @@ test.describe('presentation by the width given to the calendar', () => {
       for (const id of others) await expect(page.getByTestId(id)).toHaveCount(0);
     });
   }
+
+  test('chosen, the cards stay when a tablet closes its side menu; a wider window says why it shows none', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
+    await expect(page.getByTestId('calendar-cards')).toBeVisible();
+    await page.getByTestId('menu-button').click();
+    await expect(page.getByTestId('menu-button')).toHaveAttribute('aria-label', 'Open menu');
+    await expect(page.getByTestId('calendar-cards')).toBeVisible();
+    await expect(page.getByTestId('calendar-two-columns')).toHaveCount(0);
+    // The card is as tall as what it holds, not the whole page.
+    const card = await page.getByTestId('race-card-4').boundingBox();
+    expect(card!.height).toBeLessThan(600);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('calendar-two-columns')).toBeVisible();
+    await goToPlace(page, 2);
+    await page
+      .getByTestId('settings-screen')
+      .locator('.custom-list-tile', { hasText: 'General settings' })
+      .click();
+    await expect(page.getByTestId('general-settings')).toContainText(
+      'This window is too wide for cards',
+    );
+  });
 });
 
 test.describe('next-session countdown', () => {
@@ -77,7 +102,8 @@ test.describe('next-session countdown', () => {
     await openCalendar(page, { at: raceEnd - 1500, paused: true });
     await expect(page.getByTestId('next-session-live')).toBeVisible();
     await page.clock.runFor(3 * second);
-    await expect(card(page)).toHaveText('Bahrain Grand Prix');
+    await expect(card(page).locator('.cal-next-text')).toHaveText('Bahrain Grand Prix');
+    await expect(card(page).getByTestId('next-session-spoken')).toHaveText('Bahrain Grand Prix');
     await expect(card(page).locator('img')).toHaveAttribute('src', /flags\/Bahrain\.png$/);
     await expect(card(page).locator('mdui-icon')).toBeVisible();
   });

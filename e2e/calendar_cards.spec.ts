@@ -6,6 +6,7 @@ import {
   scheduleWith,
   sizeElement,
 } from './calendar_support.ts';
+import { isScheduleKept as isScheduleKeptHere } from './kept_schedule.ts';
 
 const marker = (page: Page, round: number) => page.getByTestId(`round-marker-${round}`);
 const shownMarker = (page: Page) =>
@@ -31,6 +32,40 @@ async function expectMarkerInView(page: Page, round: number): Promise<void> {
 
 // The cards are the narrow presentation: every project sees them on a phone-sized window.
 test.use({ viewport: { width: 412, height: 860 }, hasTouch: true });
+
+test.describe('the round strip by keyboard', () => {
+  test('one Tab stop, arrows move along it showing each round, Enter goes on to the card', async ({
+    page,
+  }) => {
+    await openCalendar(page, { at: '2025-07-06T12:00:00Z', view: 'cards' });
+    const strip = page.getByTestId('round-indicator');
+    await expect(strip.locator('button[tabindex="0"]')).toHaveCount(1);
+    await marker(page, 12).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(marker(page, 13)).toBeFocused();
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-13');
+    await expect(page.getByTestId('race-card-13')).toBeInViewport({ ratio: 0.9 });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(marker(page, 11)).toBeFocused();
+    await expect(shownMarker(page)).toHaveAttribute('data-testid', 'round-marker-11');
+    await page.keyboard.press('End');
+    await expect(marker(page, 24)).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(marker(page, 1)).toBeFocused();
+    await expect(page.getByTestId('race-card-1')).toBeInViewport({ ratio: 0.9 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('race-card-1')).toBeFocused();
+    // Back out of the card, Tab lands on the strip's one stop again.
+    await page.keyboard.press('Shift+Tab');
+    await expect(marker(page, 1)).toBeFocused();
+    // Every marker is a 48-high target.
+    const heights = await strip
+      .locator('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().height));
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
+  });
+});
 
 test.describe('round pager', () => {
   test('opens on the weekend under way, its marker highlighted and in view', async ({ page }) => {
@@ -163,7 +198,9 @@ test.describe('round pager', () => {
 });
 
 test.describe('layout by the space given', () => {
-  test('the strip runs on top above 500 high and down the right at 500', async ({ page }) => {
+  test('the strip runs on top above 500 high, and down the right at 500 when wider than high', async ({
+    page,
+  }) => {
     await openCalendar(page, { at: '2025-04-12T13:00:00Z', view: 'cards' });
     await sizeElement(page, 'round-pager', { height: 501 });
     await expect(page.getByTestId('round-indicator')).toHaveClass(/horizontal/);
@@ -171,7 +208,11 @@ test.describe('layout by the space given', () => {
     let pages = await page.getByTestId('round-pages').boundingBox();
     expect(strip!.y + strip!.height).toBeLessThanOrEqual(pages!.y + 0.5);
 
-    await sizeElement(page, 'round-pager', { height: 500 });
+    // A portrait window that a banner shortens keeps the strip on top.
+    await sizeElement(page, 'round-pager', { height: 450 });
+    await expect(page.getByTestId('round-indicator')).toHaveClass(/horizontal/);
+
+    await sizeElement(page, 'round-pager', { width: 520, height: 500 });
     await expect(page.getByTestId('round-indicator')).toHaveClass(/vertical/);
     strip = await page.getByTestId('round-indicator').boundingBox();
     pages = await page.getByTestId('round-pages').boundingBox();
@@ -281,7 +322,9 @@ test.describe('card schedules', () => {
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-finished')));
     expect(finished).toEqual(['true', 'true', 'false', 'false', 'false']);
     await expect(cardOnPage.getByTestId('card-session-fp3')).toContainText('LIVE');
-    await expect(cardOnPage.locator('.live-pill')).toHaveCount(1);
+    await expect(cardOnPage.getByTestId('card-schedule').locator('.live-pill')).toHaveCount(1);
+    // The current round's countdown says the running session is live.
+    await expect(cardOnPage.getByTestId('card-countdown')).toContainText('LIVE');
     await sizeElement(page, 'race-card-4', { width: 400 });
     await expect(cardOnPage.getByTestId('landscape-schedule')).toBeVisible();
     await expect(cardOnPage.getByTestId('landscape-schedule')).not.toContainText('LIVE');
@@ -341,8 +384,8 @@ test.describe('small phones', () => {
   test('a cut session list fades at its bottom edge until it is scrolled to the end', async ({
     page,
   }) => {
-    // Britain, race day: five sessions, all of them in view on a 412 × 860 window.
-    await openCalendar(page, { at: '2025-07-06T13:00:00Z', view: 'cards' });
+    // Britain's Friday morning: five sessions, all of them in view on a 412 × 860 window.
+    await openCalendar(page, { at: '2025-07-04T08:00:00Z', view: 'cards' });
     const box = page.getByTestId('race-card-12').getByTestId('card-schedule-box');
     const faded = /cal-card-schedule-more/;
     await expect(box).toBeVisible();
@@ -358,6 +401,49 @@ test.describe('small phones', () => {
     await expect.poll(() => box.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
     await box.evaluate((e) => e.scrollTo(0, 0));
     await expect(box).toHaveClass(faded);
+  });
+
+  test.describe('360 × 640', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the current round counts down on its card, with its next session in view, also under the offline note', async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      // Britain, race day: the race is the last of five sessions.
+      await openCalendar(page, { at: '2025-07-06T12:00:00Z', view: 'cards' });
+      const card = page.getByTestId('race-card-12');
+      const time = card.getByTestId('card-countdown-time');
+      await expect(card.getByTestId('card-countdown')).toContainText('Race');
+      await expect(time).toHaveText(/^0[12]h \d\dm \d\ds$/);
+      const first = await time.textContent();
+      await expect(time).not.toHaveText(first ?? '');
+      // Said in words by the card's sentence, not digit by digit.
+      await expect(card.locator('.visually-hidden')).toContainText(
+        /Race, [12] hours?( \d+ minutes?)?$/,
+      );
+      await expect(card.getByTestId('card-session-race')).toBeInViewport();
+      // Only the current round's card counts down.
+      await expect(page.getByTestId('race-card-13').getByTestId('card-countdown')).toHaveCount(0);
+      await snapshot(page, testInfo, 'cards-countdown');
+
+      // A banner that takes height keeps the strip on top and shortens the card.
+      await expect.poll(() => page.evaluate(isScheduleKeptHere)).toBe(true);
+      await page.route('**/ergast/**', (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByTestId('offline-note')).toBeVisible();
+      await expect(page.getByTestId('round-indicator')).toHaveClass(/horizontal/);
+      await expect(card.getByTestId('card-countdown-time')).toBeVisible();
+      await expect(card.getByTestId('card-session-race')).toBeInViewport();
+      await snapshot(page, testInfo, 'cards-offline');
+      consoleErrors.splice(
+        0,
+        consoleErrors.length,
+        ...consoleErrors.filter(
+          (e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e),
+        ),
+      );
+    });
   });
 
   for (const locale of ['en-GB', 'es-ES'] as const) {

@@ -183,7 +183,7 @@ test.describe('settings', () => {
     await open();
     const sheet = page.locator('.modal-sheet');
     // A row for each service the app reads: the results API, the website, OpenF1, the map.
-    await expect(sheet).toHaveCSS('height', `${40 + 4 * 88}px`);
+    await expect(sheet).toHaveCSS('height', `${40 + 5 * 88}px`);
     // Record the links instead of opening tabs (nothing may leave the machine).
     await page.evaluate(() => {
       const opened: string[] = [];
@@ -198,6 +198,7 @@ test.describe('settings', () => {
       'https://github.com/jolpica/jolpica-f1/tree/main/docs',
       'https://www.formula1.com/',
       'https://openf1.org/',
+      'https://open-meteo.com/',
       'https://www.openstreetmap.org/copyright',
     ]);
     await expect(sheet).toBeVisible();

@@ -46,8 +46,19 @@ test('covered everywhere until revealed, the reveal kept over a reload', async (
   await expectNoClassification(page);
   await snapshot(page, testInfo, 'spoiler-covered');
 
+  // The Grand Prix's page tells the result: not offered while the round is covered.
+  const sheet = page.getByTestId('information-sheet');
+  await view.getByTestId('weekend-more').click();
+  await expect(sheet).toContainText('More information about this circuit');
+  await expect(sheet).not.toContainText('More information about this Grand Prix');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
   await qualifying.getByTestId('reveal-results').click();
   await expect(qualifying).toContainText('Norris');
+  await view.getByTestId('weekend-more').click();
+  await expect(sheet).toContainText('More information about this Grand Prix');
+  await page.keyboard.press('Escape');
 
   await page.reload();
   await expect(page.getByTestId('race-tile-12')).toBeVisible();

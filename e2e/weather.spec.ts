@@ -20,6 +20,11 @@ test.describe('on race day at Silverstone', () => {
     await expect(page.getByTestId('next-session-weather')).toHaveText(
       /^Cloudy, \d+ °C · \d+% rain$/,
     );
+    // Its source under the card, a link of its own outside the card's tap target.
+    const source = page.locator('.cal-next-attribution').getByRole('link');
+    await expect(source).toHaveText('Weather data by Open-Meteo.com');
+    await source.click();
+    expect((await recorded(page)).opened).toEqual(['https://open-meteo.com/']);
     await openRound(page, 12);
     // Practice has no recorded track weather: no line rather than a guess.
     await expect(line(page, 'fp1')).toHaveCount(0);
@@ -32,7 +37,10 @@ test.describe('on race day at Silverstone', () => {
     const link = weekend(page).getByTestId('weather-attribution').getByRole('link');
     await expect(link).toHaveText('Weather data by Open-Meteo.com');
     await link.click();
-    expect((await recorded(page)).opened).toEqual(['https://open-meteo.com/']);
+    expect((await recorded(page)).opened).toEqual([
+      'https://open-meteo.com/',
+      'https://open-meteo.com/',
+    ]);
     await weekend(page).getByTestId('schedule-list').scrollIntoViewIfNeeded();
     await snapshot(page, testInfo, 'weather-britain');
   });

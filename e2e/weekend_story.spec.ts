@@ -81,6 +81,16 @@ test.describe('story', () => {
     const box = (await canvas.boundingBox())!;
     await canvas.click({ position: { x: 2, y: box.height / 2 } });
     await expect(chart.getByText('Order on lap 1')).toBeVisible();
+    // The slider says the lap, not its index.
+    await expect(chart.getByRole('slider')).toHaveAttribute('aria-valuetext', 'Lap 1');
+    // Piastri shares Norris's McLaren orange: his line is dashed, and his chip says so.
+    const piastri = chart.locator('.driver-chip', { hasText: 'PIA' });
+    await piastri.click();
+    await expect(piastri.getByTestId('chip-dashed')).toBeVisible();
+    await expect(piastri).toHaveAccessibleName(/Oscar Piastri, dashed line/);
+    await expect(
+      chart.locator('.driver-chip', { hasText: 'NOR' }).getByTestId('chip-dashed'),
+    ).toHaveCount(0);
 
     const control = story.getByTestId('race-control');
     await expect(control.getByText('RED FLAG', { exact: true })).toBeVisible();

@@ -28,7 +28,9 @@ describe('the first screen in the page', () => {
       /class="tappable cal-tile cal-tile-ongoing"[^>]*data-testid="fs-race-tile-3"/,
     );
     expect(out).toContain('data-testid="fs-race-card-3"');
-    expect(out).toContain('cal-round-marker-shown first-screen-shown">Round 3<');
+    expect(out).toContain(
+      'cal-round-marker-shown first-screen-shown"><span class="cal-round-pill">Round 3<',
+    );
     // Qualifying at 06:00 UTC: one hour to go, counted from the server's moment.
     expect(out).toContain(`data-fs-until="${Date.parse('2025-04-05T06:00:00Z')}">01h 00m 00s<`);
     // The page's own request for the schedule is dropped: the document is in the page.

@@ -294,7 +294,7 @@ function cards(races: readonly Race[], index: number, language: AppLanguage): st
   const markers = races
     .map(
       (_, i) =>
-        `<button type="button" class="cal-round-marker${i === index ? ' cal-round-marker-shown first-screen-shown' : ''}">${escape(l10n.round)}${i + 1}</button>`,
+        `<button type="button" class="cal-round-marker${i === index ? ' cal-round-marker-shown first-screen-shown' : ''}"><span class="cal-round-pill">${escape(l10n.round)}${i + 1}</span></button>`,
     )
     .join('');
   return (

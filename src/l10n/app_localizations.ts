@@ -45,6 +45,8 @@ export interface AppLocalizations {
   /** Title prefix of the standings once their season is over. */
   readonly finalStandings: string;
   readonly selectRoundFromLeft: string;
+  /** The name of the cards calendar's strip of round markers. */
+  readonly rounds: string;
   readonly round: string;
   readonly seeMoreDetails: string;
   readonly sprintFormat: string;
@@ -105,12 +107,16 @@ export interface AppLocalizations {
   readonly visitStorePage: string;
   readonly useCardsView: string;
   readonly useCardsViewSubtitle: string;
+  /** Beside the cards choice on a window too wide to show them. */
+  readonly cardsTooWide: string;
   readonly resultsApiDescription: string;
   readonly f1WebsiteDescription: string;
   /** The terms each data source puts on what the app shows of it. */
   readonly resultsApiLicence: string;
   readonly f1WebsiteLicence: string;
   readonly openF1Description: string;
+  readonly openMeteoDescription: string;
+  readonly openMeteoLicence: string;
   readonly openF1Licence: string;
   readonly openStreetMapDescription: string;
   readonly openStreetMapLicence: string;
@@ -275,7 +281,10 @@ export interface AppLocalizations {
   readonly compoundUnknown: string;
   /** A stint as read out: "Medium, laps 1 to 20". */
   stintSpoken(compound: string, fromLap: number, toLap: number): string;
-  pitLapsSpoken(laps: string): string;
+  /** "pit stop on lap 13", "pit stops on laps 13, 40". */
+  pitLapsSpoken(laps: readonly number[]): string;
+  /** Said of a highlighted driver whose line is drawn dashed. */
+  readonly dashedLine: string;
   lapNumber(lap: number): string;
   readonly beforeStart: string;
   readonly safetyCar: string;
@@ -284,6 +293,8 @@ export interface AppLocalizations {
   readonly yellowFlag: string;
   readonly greenFlag: string;
   readonly chequeredFlag: string;
+  /** A warning shown to one car. */
+  readonly blackWhiteFlag: string;
   readonly penalty: string;
   readonly investigation: string;
   readonly raceControlNote: string;

@@ -16,6 +16,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly calendarOfSeason = 'Calendar ';
   readonly finalStandings = 'Final standings ';
   readonly selectRoundFromLeft = 'Select a round from the left column.';
+  readonly rounds = 'Rounds';
   readonly round = 'Round ';
   readonly seeMoreDetails = 'See more details';
   readonly sprintFormat = 'Sprint format';
@@ -70,11 +71,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly visitStorePage = "Visit the app's page at Google Play";
   readonly useCardsView = 'Use cards view';
   readonly useCardsViewSubtitle = 'Display calendar screen with cards';
+  readonly cardsTooWide =
+    'This window is too wide for cards: the calendar shows the list beside the weekend';
   readonly resultsApiDescription = 'The API that provides all the data';
   readonly f1WebsiteDescription = 'The official Formula 1® webpage';
   readonly resultsApiLicence = 'Data under CC BY-NC-SA 4.0';
   readonly f1WebsiteLicence = 'Texts and pictures © Formula One World Championship Limited';
-  readonly openF1Description = "Drivers' portraits when the webpage has none";
+  readonly openF1Description = "Race stories, the track's weather, and portraits the webpage lacks";
+  readonly openMeteoDescription = 'The weather forecast of each session';
+  readonly openMeteoLicence = 'Weather data under CC BY 4.0';
   readonly openF1Licence = 'Data for non-commercial use only';
   readonly openStreetMapDescription = 'The map of each circuit';
   readonly openStreetMapLicence = '© OpenStreetMap contributors, under the ODbL';
@@ -270,9 +275,12 @@ export class AppLocalizationsEn implements AppLocalizations {
       ? `${compound}, lap ${fromLap}`
       : `${compound}, laps ${fromLap} to ${toLap}`;
   }
-  pitLapsSpoken(laps: string): string {
-    return `pit stops on laps ${laps}`;
+  pitLapsSpoken(laps: readonly number[]): string {
+    return laps.length === 1
+      ? `pit stop on lap ${laps[0]}`
+      : `pit stops on laps ${laps.join(', ')}`;
   }
+  readonly dashedLine = 'dashed line';
   lapNumber(lap: number): string {
     return `Lap ${lap}`;
   }
@@ -283,6 +291,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yellowFlag = 'Yellow flag';
   readonly greenFlag = 'Green flag';
   readonly chequeredFlag = 'Chequered flag';
+  readonly blackWhiteFlag = 'Black and white flag';
   readonly penalty = 'Penalty';
   readonly investigation = 'Investigation';
   readonly raceControlNote = 'Note';

@@ -16,6 +16,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly calendarOfSeason = 'Calendario ';
   readonly finalStandings = 'Clasificación final ';
   readonly selectRoundFromLeft = 'Selecciona una ronda de la columna de la izquierda.';
+  readonly rounds = 'Rondas';
   readonly round = 'Ronda ';
   readonly seeMoreDetails = 'Ver más detalles';
   readonly sprintFormat = 'Formato sprint';
@@ -72,11 +73,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly visitStorePage = 'Visita la página de la aplicación en Google Play';
   readonly useCardsView = 'Utilizar vista de tarjetas';
   readonly useCardsViewSubtitle = 'Mostrar la pantalla de calendario con tarjetas';
+  readonly cardsTooWide =
+    'Esta ventana es demasiado ancha para las tarjetas: el calendario muestra la lista junto al fin de semana';
   readonly resultsApiDescription = 'La API que provee toda la información';
   readonly f1WebsiteDescription = 'La página web oficial de la Formula 1®';
   readonly resultsApiLicence = 'Datos bajo CC BY-NC-SA 4.0';
   readonly f1WebsiteLicence = 'Textos e imágenes © Formula One World Championship Limited';
-  readonly openF1Description = 'Retratos de los pilotos cuando la página web no los tiene';
+  readonly openF1Description =
+    'Historia de la carrera, tiempo en pista y retratos que faltan en la web';
+  readonly openMeteoDescription = 'La previsión del tiempo de cada sesión';
+  readonly openMeteoLicence = 'Datos meteorológicos bajo CC BY 4.0';
   readonly openF1Licence = 'Datos solo para uso no comercial';
   readonly openStreetMapDescription = 'El mapa de cada circuito';
   readonly openStreetMapLicence = '© colaboradores de OpenStreetMap, bajo la ODbL';
@@ -274,9 +280,12 @@ export class AppLocalizationsEs implements AppLocalizations {
       ? `${compound}, vuelta ${fromLap}`
       : `${compound}, vueltas ${fromLap} a ${toLap}`;
   }
-  pitLapsSpoken(laps: string): string {
-    return `paradas en las vueltas ${laps}`;
+  pitLapsSpoken(laps: readonly number[]): string {
+    return laps.length === 1
+      ? `parada en la vuelta ${laps[0]}`
+      : `paradas en las vueltas ${laps.join(', ')}`;
   }
+  readonly dashedLine = 'línea discontinua';
   lapNumber(lap: number): string {
     return `Vuelta ${lap}`;
   }
@@ -287,6 +296,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly yellowFlag = 'Bandera amarilla';
   readonly greenFlag = 'Bandera verde';
   readonly chequeredFlag = 'Bandera a cuadros';
+  readonly blackWhiteFlag = 'Bandera blanca y negra';
   readonly penalty = 'Sanción';
   readonly investigation = 'Investigación';
   readonly raceControlNote = 'Aviso';

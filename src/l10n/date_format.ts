@@ -172,3 +172,38 @@ export function generateAge(elapsedMs: number, units: AgeUnits): string {
   if (hours < 24) return units.ageHours(hours);
   return units.ageDays(Math.floor(hours / 24));
 }
+
+const unitFormats = new Map<string, Intl.NumberFormat>();
+
+function unitText(language: AppLanguage, unit: 'day' | 'hour' | 'minute', value: number): string {
+  const key = `${language}|${unit}`;
+  let format = unitFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, { style: 'unit', unit, unitDisplay: 'long' });
+    unitFormats.set(key, format);
+  }
+  return format.format(value);
+}
+
+/**
+ * A countdown as it is said: its two largest whole units, "1 hour 55 minutes", "2 days 5
+ * hours", "1 hora 55 minutos"; under a minute, "0 minutes". It changes once a minute at most,
+ * so a screen reader that reads it again hears something new.
+ */
+export function spokenDuration(language: AppLanguage, milliseconds: number): string {
+  const minutesLeft = Math.max(0, Math.floor(milliseconds / msPerMinute));
+  const days = Math.floor(minutesLeft / (24 * 60));
+  const hours = Math.floor(minutesLeft / 60) % 24;
+  const minutes = minutesLeft % 60;
+  const parts: string[] = [];
+  if (days > 0) {
+    parts.push(unitText(language, 'day', days));
+    if (hours > 0) parts.push(unitText(language, 'hour', hours));
+  } else if (hours > 0) {
+    parts.push(unitText(language, 'hour', hours));
+    if (minutes > 0) parts.push(unitText(language, 'minute', minutes));
+  } else {
+    parts.push(unitText(language, 'minute', minutes));
+  }
+  return parts.join(' ');
+}

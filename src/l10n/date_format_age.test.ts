@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsEs } from './app_localizations.ts';
-import { generateAge } from './date_format.ts';
+import { generateAge, spokenDuration } from './date_format.ts';
 
 const minute = 60_000;
 
@@ -26,5 +26,19 @@ describe('generateAge', () => {
     expect(es.offlineUpdatedAgo(generateAge(3 * 60 * minute, es))).toBe(
       'Sin conexión · actualizado hace 3 h',
     );
+  });
+});
+
+describe('spokenDuration', () => {
+  test.each([
+    ['en', (60 + 55) * minute + 53_000, '1 hour 55 minutes'],
+    ['es', (60 + 55) * minute, '1 hora 55 minutos'],
+    ['en', 2 * 60 * minute, '2 hours'],
+    ['en', ((2 * 24 + 5) * 60 + 59) * minute, '2 days 5 hours'],
+    ['es', 24 * 60 * minute, '1 día'],
+    ['en', 59_999, '0 minutes'],
+    ['en', -5000, '0 minutes'],
+  ] as const)('%s %d ms is said %j', (language, ms, expected) => {
+    expect(spokenDuration(language, ms)).toBe(expected);
   });
 });

@@ -31,15 +31,15 @@ export interface ObservedSummary {
 }
 
 /**
- * The session's summary from the samples taken between its start and its end (all samples
- * when none fall inside: the schedule's end is an estimate). Null without any sample.
+ * The session's summary from the samples taken between its start and its end. Null when
+ * none falls inside (OpenF1 may hold only samples taken before the start, as for Miami's
+ * 2026 race): what the track had before or after is never presented as the session's.
  */
 export function summarizeTrackWeather(
   weather: TrackWeather,
   session: Pick<WeatherSession, 'start' | 'end'>,
 ): ObservedSummary | null {
-  const inside = weather.samples.filter((s) => s.date >= session.start && s.date <= session.end);
-  const samples = inside.length > 0 ? inside : weather.samples;
+  const samples = weather.samples.filter((s) => s.date >= session.start && s.date <= session.end);
   if (samples.length === 0) return null;
   const temperatures = samples
     .map((s) => s.trackTemperature)

@@ -192,6 +192,16 @@ describe('what the track had', () => {
     ).toBeNull();
   });
 
+  // Miami 2026's race as OpenF1 has it: nine samples, every one before the start.
+  it('says nothing for a session none of whose samples fall inside it', () => {
+    const before = TrackWeather.fromJson(
+      Array.from({ length: 9 }, (_, i) => sample(-90 + i * 10, 35, 0)),
+    );
+    expect(summarizeTrackWeather(before, { start, end: start + 2 * hour })).toBeNull();
+    const after = TrackWeather.fromJson([sample(130, 30, 1)]);
+    expect(summarizeTrackWeather(after, { start, end: start + 2 * hour })).toBeNull();
+  });
+
   it('refuses instants without an offset, which would be read in the device zone', () => {
     expect(() =>
       TrackWeather.fromJson([{ ...sample(0, 40, 0), date: '2025-07-06T14:00:00' }]),

@@ -4,6 +4,7 @@ import { CalendarView, LoadStatus } from '../../constants/enums.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useAppConfig, useDataProvider, usePlatform } from '../../providers/hooks.ts';
+import { useCardsFitWindow } from '../../widgets/use_cards_fit.ts';
 import { CalendarCards } from './calendar_cards.tsx';
 import { CalendarList } from './calendar_list.tsx';
 import { useCalendarSeason } from './use_calendar_season.ts';
@@ -17,7 +18,16 @@ import './calendar.css';
 
 type CalendarPresentation = 'twoColumns' | 'list' | 'cards';
 
-function calendarPresentation(width: number, view: CalendarView): CalendarPresentation {
+/**
+ * Chosen, the cards show on every window that fits them (`cardsFit`), so closing the side
+ * menu keeps them; otherwise the width the calendar has decides.
+ */
+function calendarPresentation(
+  width: number,
+  view: CalendarView,
+  cardsFit: boolean,
+): CalendarPresentation {
+  if (view === CalendarView.cards && cardsFit) return 'cards';
   if (width > twoColumnsAbove) return 'twoColumns';
   if (width > listAlwaysAbove) return 'list';
   return view === CalendarView.cards ? 'cards' : 'list';
@@ -30,6 +40,7 @@ export function CalendarScreen() {
   const dataProvider = useDataProvider();
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
+  const cardsFit = useCardsFitWindow();
   // Lives as long as the screen, so it survives moving between presentations.
   const [chosenRace, setSelectedRace] = useState<Race | null>(null);
   // A refreshed schedule brings new race records: the selection follows its round into them.
@@ -56,7 +67,9 @@ export function CalendarScreen() {
   }, [loaded]);
 
   let content = null;
-  const presentation = size ? calendarPresentation(size.width, appConfig.calendarView) : null;
+  const presentation = size
+    ? calendarPresentation(size.width, appConfig.calendarView, cardsFit)
+    : null;
   if (size) {
     if (presentation === 'twoColumns') {
       content = (

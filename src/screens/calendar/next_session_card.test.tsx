@@ -108,6 +108,8 @@ describe('NextSessionCard', () => {
     t = fp1 - (((3 * 24 + 4) * 60 + 5) * 60 + 6) * 1000;
     draw(<NextSessionCard race={first} />);
     expect(text('next-session-countdown')).toBe('03d 04h 05m 06s');
+    // Said in words, by its two largest units: the same text until the minute changes.
+    expect(text('next-session-spoken')).toMatch(/^Bahrain Grand Prix, .+, 3 days 4 hours$/);
     expect(intervals.active.size).toBe(1);
 
     t += 1000;
@@ -123,6 +125,7 @@ describe('NextSessionCard', () => {
     t = fp1 - 1500;
     intervals.tick();
     expect(text('next-session-countdown')).toBe('00h 00m 01s');
+    expect(text('next-session-spoken')).toMatch(/, 0 minutes$/);
     t = fp1 - 500;
     intervals.tick();
     expect(text('next-session-countdown')).toBe('00h 00m 00s');
@@ -141,7 +144,7 @@ describe('NextSessionCard', () => {
     intervals.tick();
     expect(intervals.active.size).toBe(0);
     expect(text('next-session-label')).toBeNull();
-    expect(text('next-session-card')).toBe('Bahrain Grand Prix');
+    expect(text('next-session-spoken')).toBe('Bahrain Grand Prix');
     expect(intervals.maxActive).toBe(1);
   });
 

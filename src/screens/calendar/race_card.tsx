@@ -1,10 +1,11 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { landscapeCardFromWidth } from '../../config/frame_widths.ts';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { Icon } from '../../widgets/icon.tsx';
 import { Tappable } from '../../widgets/tappable.tsx';
+import { CardCountdown, CardCountdownSpoken } from './card_countdown.tsx';
 import { CardSchedule } from './card_schedule.tsx';
 import { FlagImage } from '../../widgets/flag_image.tsx';
 import { gpDate, gpDateEnds } from '../../timing/gp_date.ts';
@@ -23,6 +24,15 @@ const detailsHintAboveHeight = 550;
 function ScheduleBox({ race }: { readonly race: Race }) {
   const box = useRef<HTMLDivElement>(null);
   const moreBelow = useMoreBelow(box);
+  // A short card scrolls its list to the next session, so what comes next is in view.
+  useEffect(() => {
+    const element = box.current;
+    const next = element?.querySelector<HTMLElement>('[data-finished="false"]');
+    if (!element || !next) return;
+    const bottom =
+      next.getBoundingClientRect().bottom - element.getBoundingClientRect().top + element.scrollTop;
+    if (bottom > element.clientHeight) element.scrollTop = bottom - element.clientHeight;
+  }, [race]);
   return (
     <div
       ref={box}
@@ -57,10 +67,12 @@ export interface RaceCardProps {
   readonly race: Race;
   /** The pager's low layout: the card sits beside the round strip instead of below it. */
   readonly low: boolean;
+  /** The season's current round: its card counts down to its next session. */
+  readonly current?: boolean;
 }
 
 /** One Grand Prix of the cards calendar; a tap anywhere opens its weekend view. */
-export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
+export const RaceCard = memo(function RaceCard({ race, low, current = false }: RaceCardProps) {
   const l10n = useL10n();
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
@@ -79,6 +91,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
           </div>
         </div>
         <div className="cal-card-dates cal-card-dates-end">{dates}</div>
+        {current && <CardCountdown race={race} />}
         <LandscapeCardSchedule race={race} />
       </div>
     );
@@ -91,6 +104,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
         </div>
         <div className="cal-card-race">{race.raceName}</div>
         <div className="cal-card-circuit">{race.circuit.circuitName}</div>
+        {current && <CardCountdown race={race} />}
         <ScheduleBox race={race} />
         {size.height > detailsHintAboveHeight && (
           <div className="cal-card-more" data-testid="see-more-details">
@@ -114,6 +128,7 @@ export const RaceCard = memo(function RaceCard({ race, low }: RaceCardProps) {
           {[`${l10n.round}${race.round}`, race.raceName, race.circuit.circuitName, dates].join(
             ', ',
           )}
+          {current && <CardCountdownSpoken race={race} />}
         </span>
         <div className="cal-card-measure" ref={box} aria-hidden="true">
           {content}

@@ -1,10 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useL10n } from '../../l10n/app_localizations.ts';
 
-// The strip's geometry as calendar.css draws it: markers of 80 × 30 with gaps of 8, after
-// 24 of padding at the strip's start. The highlighted marker is centred from these figures
+// The strip's geometry as calendar.css draws it: markers of 80 × 48 (a pill of 80 × 30 in a
+// 48-high target) with gaps of 8, after 24 of padding at the strip's start. The highlighted marker is centred from these figures
 // and the strip's resize entries, so keeping it in view never reads the layout.
-const markerLength = { horizontal: 80, vertical: 30 } as const;
+const markerLength = { horizontal: 80, vertical: 48 } as const;
 const markerGap = 8;
 const stripPadding = 24;
 
@@ -29,14 +29,21 @@ export interface RoundIndicatorProps {
   /** A vertical strip beside the pages instead of a horizontal one above them. */
   readonly vertical: boolean;
   readonly onTapMarker: (index: number) => void;
+  /** Enter on a marker: focus goes to the shown card. */
+  readonly onEnter?: () => void;
 }
 
-/** A strip of "Round n" markers, one per race, keeping the highlighted one in view. */
+/**
+ * A strip of "Round n" markers, one per race, keeping the highlighted one in view. The strip
+ * is one Tab stop (the highlighted marker); arrow keys, Home and End move along it, each
+ * showing its round, and Enter moves focus on to the card.
+ */
 export const RoundIndicator = memo(function RoundIndicator({
   count,
   shownIndex,
   vertical,
   onTapMarker,
+  onEnter,
 }: RoundIndicatorProps) {
   const l10n = useL10n();
   const strip = useRef<HTMLDivElement>(null);
@@ -72,6 +79,31 @@ export const RoundIndicator = memo(function RoundIndicator({
     element.scrollTo({ [vertical ? 'top' : 'left']: offset, behavior: 'smooth' });
   }, [shownIndex, count, vertical]);
 
+  // Either pair of arrows moves along the strip, whichever way it runs.
+  // Keys count from the focused marker: the highlight follows a slide a moment later.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const focused = Number((event.target as HTMLElement).dataset.index ?? shownIndex);
+    const from = Number.isInteger(focused) ? focused : shownIndex;
+    let to: number | null = null;
+    if (event.key === 'ArrowLeft' || event.key === 'ArrowUp') {
+      to = Math.max(0, from - 1);
+    } else if (event.key === 'ArrowRight' || event.key === 'ArrowDown') {
+      to = Math.min(count - 1, from + 1);
+    } else if (event.key === 'Home') to = 0;
+    else if (event.key === 'End') to = count - 1;
+    else if (event.key === 'Enter' && onEnter) {
+      event.preventDefault();
+      onEnter();
+      return;
+    }
+    if (to === null) return;
+    event.preventDefault();
+    if (to !== from) onTapMarker(to);
+    strip.current
+      ?.querySelector<HTMLElement>(`[data-index="${to}"]`)
+      ?.focus({ preventScroll: true });
+  };
+
   const markers = [];
   for (let i = 0; i < count; i++) {
     markers.push(
@@ -80,11 +112,15 @@ export const RoundIndicator = memo(function RoundIndicator({
         type="button"
         className={`cal-round-marker focus-ring${i === shownIndex ? ' cal-round-marker-shown' : ''}`}
         aria-current={i === shownIndex ? 'true' : undefined}
+        tabIndex={i === shownIndex ? 0 : -1}
+        data-index={i}
         data-testid={`round-marker-${i + 1}`}
         onClick={() => onTapMarker(i)}
       >
-        {l10n.round}
-        {i + 1}
+        <span className="cal-round-pill">
+          {l10n.round}
+          {i + 1}
+        </span>
       </button>,
     );
   }
@@ -93,6 +129,9 @@ export const RoundIndicator = memo(function RoundIndicator({
       ref={strip}
       className={`cal-round-strip ${vertical ? 'cal-round-strip-vertical' : 'cal-round-strip-horizontal'}`}
       data-testid="round-indicator"
+      role="group"
+      aria-label={l10n.rounds}
+      onKeyDown={onKeyDown}
     >
       {markers}
     </div>

@@ -40,7 +40,9 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
   const jump = useMarkerJump(pager);
   const onTouchStart = useOnePageSwipe(pager, jump, size !== null);
   const mouseDrag = useMousePageDrag(pager, jump, races.length);
-  const low = size !== null && size.height <= stripOnTopAbove;
+  // Low is a landscape window: a portrait phone whose pager a banner shortens keeps the strip
+  // on top and a shorter card.
+  const low = size !== null && size.height <= stripOnTopAbove && size.width > size.height;
   const { pagesRef, onScroll, shownIndex, settled } = pager;
 
   const indicator = (
@@ -49,6 +51,11 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
       shownIndex={shownIndex}
       vertical={low}
       onTapMarker={jump.jumpTo}
+      onEnter={() =>
+        pagesRef.current
+          ?.querySelector<HTMLElement>(`[data-testid="race-card-${races[shownIndex]?.round}"]`)
+          ?.focus()
+      }
     />
   );
   return (
@@ -72,7 +79,7 @@ export function RoundPager({ races, initialIndex }: RoundPagerProps) {
             {races.map((race, index) => (
               <div className="cal-page" key={`${race.season}-${race.round}`}>
                 {isDrawn(index, settled, jump.heading) ? (
-                  <RaceCard race={race} low={low} />
+                  <RaceCard race={race} low={low} current={index === initialIndex} />
                 ) : (
                   <EmptyCard low={low} />
                 )}

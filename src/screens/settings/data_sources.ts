@@ -1,5 +1,6 @@
 import {
   openF1Site,
+  openMeteoSiteUrl,
   resultsApiDocsUrl,
   resultsApiSite,
   websiteSite,
@@ -49,6 +50,12 @@ export const dataSources: readonly DataSource[] = [
     description: (l10n) => l10n.openF1Description,
     licence: (l10n) => l10n.openF1Licence,
     url: homePage(siteOf(openF1Site)),
+  },
+  {
+    title: new URL(openMeteoSiteUrl).hostname,
+    description: (l10n) => l10n.openMeteoDescription,
+    licence: (l10n) => l10n.openMeteoLicence,
+    url: openMeteoSiteUrl,
   },
   {
     title: 'openstreetmap.org',

@@ -4,19 +4,26 @@ import { useL10n } from '../../l10n/app_localizations.ts';
 import { useAppConfig } from '../../providers/hooks.ts';
 import { CustomSwitchListTile } from '../../widgets/custom_switch_list_tile.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
+import { useCardsFitWindow } from '../../widgets/use_cards_fit.ts';
 import './settings.css';
 
 /** General settings: the calendar presentation and the spoiler-free mode. */
 export function GeneralSettings() {
   const l10n = useL10n();
   const appConfig = useAppConfig();
+  // Where the window is too wide for cards, the choice says what the calendar shows instead.
+  const cardsFit = useCardsFitWindow();
   return (
     <div className="screen settings-page" data-testid="general-settings">
       <TitleBar title={l10n.generalSettings} onBack={() => navigatorKey.currentState?.pop()} />
       <div className="settings-list">
         <CustomSwitchListTile
           title={l10n.useCardsView}
-          subtitle={l10n.useCardsViewSubtitle}
+          subtitle={
+            cardsFit
+              ? l10n.useCardsViewSubtitle
+              : `${l10n.useCardsViewSubtitle}. ${l10n.cardsTooWide}`
+          }
           value={appConfig.calendarView === CalendarView.cards}
           onChanged={(on) => appConfig.setCalendarView(on ? CalendarView.cards : CalendarView.list)}
         />

@@ -301,9 +301,10 @@ describe('SettingsScreen', () => {
       ],
       [
         'openf1.org',
-        "Drivers' portraits when the webpage has none",
+        "Race stories, the track's weather, and portraits the webpage lacks",
         'Data for non-commercial use only',
       ],
+      ['open-meteo.com', 'The weather forecast of each session', 'Weather data under CC BY 4.0'],
       [
         'openstreetmap.org',
         'The map of each circuit',
@@ -316,6 +317,7 @@ describe('SettingsScreen', () => {
       'https://github.com/jolpica/jolpica-f1/tree/main/docs',
       'https://www.formula1.com/',
       'https://openf1.org/',
+      'https://open-meteo.com/',
       'https://www.openstreetmap.org/copyright',
     ]);
     expect(view.querySelector('.modal-sheet')).not.toBeNull();

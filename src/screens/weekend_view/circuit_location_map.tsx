@@ -47,6 +47,13 @@ export function CircuitLocationMap({ race }: { race: Race }) {
           '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>',
       }).addTo(map);
       map.attributionControl.setPrefix(false);
+      // Its link opens as every other outside link of the app does, not in place of the app.
+      map.attributionControl.getContainer()?.addEventListener('click', (event) => {
+        const link = (event.target as Element).closest('a');
+        if (!link) return;
+        event.preventDefault();
+        openRef.current(link.href);
+      });
       L.marker([latitude, longitude], {
         icon: L.icon({ iconUrl: markerUrl, iconSize: [50, 50], iconAnchor: [25, 50] }),
         keyboard: false,

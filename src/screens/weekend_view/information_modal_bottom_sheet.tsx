@@ -7,8 +7,18 @@ import { AppIcons, glyph } from '../../constants/app_icons.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { useOpenUrl } from '../../widgets/use_open_url.ts';
 
-/** The reference links of a Grand Prix and its circuit, and its sessions for a calendar. */
-export function InformationModalBottomSheet({ race }: { race: Race }) {
+/**
+ * The reference links of a Grand Prix and its circuit, and its sessions for a calendar.
+ * Without `grandPrixLink` (a round the spoiler-free mode covers) the Grand Prix's page, which
+ * tells its result, is left out.
+ */
+export function InformationModalBottomSheet({
+  race,
+  grandPrixLink = true,
+}: {
+  race: Race;
+  grandPrixLink?: boolean;
+}) {
   const l10n = useL10n();
   const openUrl = useOpenUrl();
   const platform = usePlatform();
@@ -20,12 +30,14 @@ export function InformationModalBottomSheet({ race }: { race: Race }) {
     });
   return (
     <div className="information-sheet" data-testid="information-sheet">
-      <CustomListTile
-        icon={glyph(AppIcons, 0xe800)}
-        title={l10n.moreInfoGrandPrix}
-        subtitle="Wikipedia"
-        onTap={() => openUrl(race.url)}
-      />
+      {grandPrixLink && (
+        <CustomListTile
+          icon={glyph(AppIcons, 0xe800)}
+          title={l10n.moreInfoGrandPrix}
+          subtitle="Wikipedia"
+          onTap={() => openUrl(race.url)}
+        />
+      )}
       <CustomListTile
         icon={glyph(AppIcons, 0xe801)}
         title={l10n.moreInfoCircuit}

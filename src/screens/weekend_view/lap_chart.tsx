@@ -9,6 +9,18 @@ const LapChartCanvas = lazy(() => import('./lap_chart_canvas.tsx'));
 /** Highlight colours for cars whose team colour OpenF1 has not given. */
 const spareColours = ['#e8002d', '#3671c6', '#ff8000', '#27f4d2', '#229971', '#6692ff'];
 
+/** Which highlighted series repeat the colour of one before them (a teammate's). */
+export function dashedSeries(highlight: readonly (string | null)[]): boolean[] {
+  const seen = new Set<string>();
+  return highlight.map((colour) => {
+    if (colour === null) return false;
+    const key = colour.trim().toLowerCase();
+    if (seen.has(key)) return true;
+    seen.add(key);
+    return false;
+  });
+}
+
 /**
  * The lap chart with what goes around it: the drivers to highlight (the podium at first),
  * the order on the lap picked (by pointer, touch or the lap slider), the legend of the
@@ -35,6 +47,9 @@ export function LapChart({
         : null,
     );
   }, [data, chosen]);
+  // Teammates share a colour: a highlighted line whose colour an earlier one already has is
+  // drawn dashed, so the two can be told apart.
+  const dashed = useMemo(() => dashedSeries(highlight), [highlight]);
   const periodLabels = useMemo(
     () => ({ safetyCar: 'SC', virtualSafetyCar: 'VSC', redFlag: l10n.redFlag }),
     [l10n],
@@ -62,12 +77,22 @@ export function LapChart({
             style={highlight[index] ? { borderColor: highlight[index] } : undefined}
             onClick={() => toggle(entry.driver.driverId)}
           >
-            {highlight[index] && (
-              <span className="chip-dot" style={{ background: highlight[index] }} />
-            )}
+            {highlight[index] &&
+              (dashed[index] ? (
+                <span
+                  className="chip-dash"
+                  data-testid="chip-dashed"
+                  style={{ borderColor: highlight[index] }}
+                />
+              ) : (
+                <span className="chip-dot" style={{ background: highlight[index] }} />
+              ))}
             {entry.driver.code}
             {/* Named by the code it shows, then the driver in full. */}
-            <span className="visually-hidden">, {entry.driver.name}</span>
+            <span className="visually-hidden">
+              , {entry.driver.name}
+              {dashed[index] ? `, ${l10n.dashedLine}` : ''}
+            </span>
           </button>
         ))}
       </div>
@@ -82,6 +107,7 @@ export function LapChart({
           data={data}
           periods={periods}
           highlight={highlight}
+          dashed={dashed}
           selected={selected}
           onSelect={setSelected}
           periodLabels={periodLabels}
@@ -118,6 +144,7 @@ export function LapChart({
               min={0}
               max={data.laps.length - 1}
               value={selected}
+              aria-valuetext={l10n.lapNumber(Number(lap))}
               onChange={(e) => setSelected(Number(e.currentTarget.value))}
             />
           </label>

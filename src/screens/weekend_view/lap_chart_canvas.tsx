@@ -8,6 +8,8 @@ export interface LapChartCanvasProps {
   periods: readonly NeutralisedPeriod[];
   /** Stroke per series: a colour for the highlighted cars, null for the rest. */
   highlight: readonly (string | null)[];
+  /** Series drawn dashed: the second highlighted car of a team. */
+  dashed?: readonly boolean[];
   /** The lap read out, as an index into `data.laps`. */
   selected: number;
   onSelect: (index: number) => void;
@@ -37,6 +39,7 @@ export default function LapChartCanvas({
   data,
   periods,
   highlight,
+  dashed = [],
   selected,
   onSelect,
   periodLabels,
@@ -89,6 +92,7 @@ export default function LapChartCanvas({
         ...order.map((i) => ({
           stroke: highlight[i] ?? withAlpha(ink, 0.3),
           width: highlight[i] !== null ? 3 : 1.25,
+          ...(dashed[i] ? { dash: [8, 5] } : {}),
           spanGaps: false,
           points: { show: false },
         })),
@@ -168,7 +172,7 @@ export default function LapChartCanvas({
       plot.current = null;
       delete element.dataset.drawn;
     };
-  }, [data, periods, highlight, periodLabels]);
+  }, [data, periods, highlight, dashed, periodLabels]);
 
   useEffect(() => {
     selectedRef.current = selected;

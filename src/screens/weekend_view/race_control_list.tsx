@@ -17,6 +17,8 @@ function kindLabel(kind: RaceControlKind, l10n: AppLocalizations): string {
       return l10n.greenFlag;
     case 'chequeredFlag':
       return l10n.chequeredFlag;
+    case 'blackWhiteFlag':
+      return l10n.blackWhiteFlag;
     case 'penalty':
       return l10n.penalty;
     case 'investigation':

@@ -67,6 +67,34 @@ describe('the story of the wet Australian race', () => {
     expect(laps).toEqual([...laps].sort((a, b) => a - b));
   });
 
+  it('keeps a black and white flag with its car and text; blue flags stay out', () => {
+    const message = (flag: string, text: string) => ({
+      meeting_key: 1254,
+      session_key: 9693,
+      date: '2025-03-16T05:20:00+00:00',
+      driver_number: 14,
+      lap_number: 30,
+      category: 'Flag',
+      flag,
+      scope: 'Driver',
+      sector: null,
+      message: text,
+    });
+    const rows = raceControlRows(
+      OpenF1RaceControl.fromJson([
+        message('BLACK AND WHITE', 'BLACK AND WHITE FLAG FOR CAR 14 (ALO) - TRACK LIMITS'),
+        message('BLUE', 'WAVED BLUE FLAG FOR CAR 14 (ALO) TIMED AT 16:20:00'),
+      ]).messages,
+    );
+    expect(rows).toEqual([
+      expect.objectContaining({
+        kind: 'blackWhiteFlag',
+        lap: 30,
+        message: 'BLACK AND WHITE FLAG FOR CAR 14 (ALO) - TRACK LIMITS',
+      }),
+    ]);
+  });
+
   it('draws each car in finishing order with its team colour; a car that ran no lap has no line', () => {
     const laps = RaceLaps.fromJson(fixture('results_api/f1/2025/1/laps.json'));
     const chart = lapChartData(laps.race!.laps, drivers);

@@ -195,6 +195,7 @@ export type RaceControlKind =
   | 'yellowFlag'
   | 'greenFlag'
   | 'chequeredFlag'
+  | 'blackWhiteFlag'
   | 'penalty'
   | 'investigation'
   | 'other';
@@ -222,6 +223,9 @@ function controlKind(message: OpenF1RaceControlMessage): RaceControlKind | null 
         return 'greenFlag';
       case 'CHEQUERED':
         return 'chequeredFlag';
+      // A warning to one car (track limits, unsporting driving): the car is in the text.
+      case 'BLACK AND WHITE':
+        return 'blackWhiteFlag';
       default:
         // Blue flags and cleared sectors are too many to tell a story.
         return null;

@@ -43,7 +43,7 @@ export function TyreStrategy({ rows, totalLaps }: { rows: readonly TyreRow[]; to
             ...row.stints.map((stint) =>
               l10n.stintSpoken(compoundName(stint.compound, l10n), stint.fromLap, stint.toLap),
             ),
-            row.pitLaps.length > 0 ? l10n.pitLapsSpoken(row.pitLaps.join(', ')) : '',
+            row.pitLaps.length > 0 ? l10n.pitLapsSpoken(row.pitLaps) : '',
           ]
             .filter(Boolean)
             .join('; ');

@@ -41,7 +41,7 @@ export function WeekendViewScreen(props: WeekendViewScreenProps) {
 
 function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
   const l10n = useL10n();
-  const { selectedGp } = useHolders();
+  const { selectedGp, appConfig } = useHolders();
   const { season, round } = race;
 
   // The round is open while this view shows it: leaving (or another round taking this place)
@@ -109,13 +109,15 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
             icon={moreVert}
             label={l10n.moreOptions}
             testId="weekend-more"
-            onClick={() =>
+            onClick={() => {
+              // The Grand Prix's page tells its result: left out while the round is covered.
+              const hidden = begun && appConfig.resultsHidden(season, round);
               showModalBottomSheet(
-                <InformationModalBottomSheet race={race} />,
-                252,
+                <InformationModalBottomSheet race={race} grandPrixLink={!hidden} />,
+                hidden ? 180 : 252,
                 l10n.moreOptions,
-              )
-            }
+              );
+            }}
           />
         }
         tabs={tabs}
