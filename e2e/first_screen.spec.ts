@@ -85,6 +85,13 @@ const text = (page: Page, selector: string) =>
     .locator(selector)
     .first()
     .evaluate((e) => {
+      // Compared as drawn: what only screen readers get is left out, and the weather's
+      // source comes with the weather.
+      for (const hidden of e.querySelectorAll<HTMLElement>(
+        '.visually-hidden, .cal-next-attribution',
+      )) {
+        hidden.style.display = 'none';
+      }
       for (const line of e.querySelectorAll<HTMLElement>('.session-weather')) {
         const pause = line.previousElementSibling;
         if (pause instanceof HTMLElement && pause.classList.contains('visually-hidden')) {
@@ -282,9 +289,9 @@ const textBoxes = (page: Page, root: string) =>
       const element = node.parentElement;
       if (words === '' || !element?.checkVisibility({ visibilityProperty: true })) continue;
       // Not the countdown's figures (they move between two reads), the texts only read out
-      // or the weather, which comes with the app.
+      // or the weather and its source, which come with the app.
       if (/\d\dh \d\dm \d\ds/.test(words)) continue;
-      if (element.closest('.visually-hidden, .session-weather')) continue;
+      if (element.closest('.visually-hidden, .session-weather, .cal-next-attribution')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();

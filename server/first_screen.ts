@@ -188,7 +188,9 @@ function nextSessionCard(race: Race, language: AppLanguage, now: number): string
   return (
     `<div class="cal-next-slot"><div class="tappable cal-next-session" role="button" tabindex="0" data-fs-round="${escape(race.round)}">` +
     flag(race.circuit.location.country, 'cal-next-flag') +
-    `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron')}</div></div>`
+    `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron')}</div>` +
+    // The place of the forecast's source, kept as the app keeps it.
+    `${result ? '<div class="cal-next-attribution"></div>' : ''}</div>`
   );
 }
 
@@ -255,8 +257,21 @@ function cardSchedule(race: Race, language: AppLanguage): string {
   return `<div class="cal-card-schedule">${pill}<ol class="cal-timeline">${rows.join('')}</ol></div>`;
 }
 
-function raceCard(race: Race, language: AppLanguage): string {
+/** The current round's countdown on its card, as the app draws it (ticked by start.js). */
+function cardCountdown(race: Race, language: AppLanguage, now: number): string {
+  const result = calculateNextSession(race);
+  if (!result) return '';
   const l10n = texts[language];
+  const timer = result.timer.getTime();
+  const value = result.live
+    ? `<span class="cal-card-countdown-live"><span class="live-pill">LIVE</span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer))}</span>`
+    : `<span class="cal-card-countdown-time" data-fs-until="${timer}">${escape(formatDuration(timer - now))}</span>`;
+  return `<div class="cal-card-countdown"><span class="cal-card-countdown-session">${escape(sessionLabel(result.session, language))}</span>${value}</div>`;
+}
+
+function raceCard(race: Race, language: AppLanguage, now: number): string {
+  const l10n = texts[language];
+  const countdown = cardCountdown(race, language, now);
   const sessions = weekendSessions(race);
   const first = sessions[0];
   const last = sessions[sessions.length - 1];
@@ -267,7 +282,7 @@ function raceCard(race: Race, language: AppLanguage): string {
     `<div class="cal-card-content cal-card-portrait first-screen-portrait">` +
     `<div class="cal-card-top">${flag(country, 'cal-card-flag')}` +
     `<div class="cal-card-dates cal-card-dates-portrait">${ends ? `<span class="cal-card-date">${ends[0]} -</span> <span class="cal-card-date">${ends[1]}</span>` : ''}</div></div>` +
-    `<div class="cal-card-race">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div>` +
+    `<div class="cal-card-race">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div>${countdown}` +
     `<div class="cal-card-schedule-box${weekendKind(race) === 'sprint' ? ' first-screen-sprint' : ''}">${cardSchedule(race, language)}</div>` +
     `<div class="cal-card-more first-screen-more"><span>${escape(l10n.seeMoreDetails)}</span>${icon(icons.arrowForward, '', 20)}</div></div>`;
   const rows = sessions
@@ -281,7 +296,7 @@ function raceCard(race: Race, language: AppLanguage): string {
     `<div class="cal-card-content cal-card-landscape first-screen-landscape">` +
     `<div class="cal-card-heading">${flag(country, 'cal-card-flag')}<div class="cal-card-names">` +
     `<div class="cal-card-race-small">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div></div></div>` +
-    `<div class="cal-card-dates cal-card-dates-end">${dates}</div><div class="cal-landscape-schedule">${rows}</div></div>`;
+    `<div class="cal-card-dates cal-card-dates-end">${dates}</div>${countdown}<div class="cal-landscape-schedule">${rows}</div></div>`;
   return (
     `<div class="cal-card-frame"><div class="tappable cal-race-card" role="button" tabindex="0" data-testid="fs-race-card-${escape(race.round)}" data-fs-round="${escape(race.round)}">` +
     `<span class="visually-hidden">${escape(`${l10n.round}${race.round}, ${race.raceName}, ${race.circuit.circuitName}, `)}${dates}</span>` +
@@ -289,7 +304,7 @@ function raceCard(race: Race, language: AppLanguage): string {
   );
 }
 
-function cards(races: readonly Race[], index: number, language: AppLanguage): string {
+function cards(races: readonly Race[], index: number, language: AppLanguage, now: number): string {
   const l10n = texts[language];
   const markers = races
     .map(
@@ -300,7 +315,7 @@ function cards(races: readonly Race[], index: number, language: AppLanguage): st
   return (
     `<div class="cal-cards first-screen-cards">${titleBar(l10n.calendar)}<div class="cal-cards-body">` +
     `<div class="cal-pager cal-pager-high"><div class="cal-round-strip cal-round-strip-horizontal">${markers}</div>` +
-    `<div class="cal-pages"><div class="cal-page">${raceCard(races[index]!, language)}</div></div></div></div></div>`
+    `<div class="cal-pages"><div class="cal-page">${raceCard(races[index]!, language, now)}</div></div></div></div></div>`
   );
 }
 
@@ -372,7 +387,7 @@ export function firstScreenHtml(input: FirstScreenInput): string | undefined {
       ` data-fs-names="${escape(JSON.stringify(names))}">` +
       `<div class="frame narrow first-screen-frame">${sideMenu(language)}<div class="frame-screen"><div class="cal-screen">` +
       list(races, races[index], language, now) +
-      cards(races, index, language) +
+      cards(races, index, language, now) +
       `</div></div>${bottomBar(language)}</div></div>`
     );
   } finally {

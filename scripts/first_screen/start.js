@@ -12,8 +12,8 @@
     const time = `${two(hours)}h ${two(minutes)}m ${two(seconds)}s`;
     return days !== 0 ? `${two(days)}d ${time}` : time;
   };
-  const countdown = document.querySelector('#first-screen [data-fs-until]');
-  if (countdown) {
+  // The next-session card's countdown and the current round card's.
+  for (const countdown of document.querySelectorAll('#first-screen [data-fs-until]')) {
     const until = Number(countdown.dataset.fsUntil);
     const tick = () => {
       // The app has taken over, or the session has begun: the app says what comes next.

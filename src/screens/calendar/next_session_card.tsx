@@ -92,10 +92,11 @@ export const NextSessionCard = memo(function NextSessionCard({
         </div>
         <Icon svg={chevronRight} className="cal-next-chevron" />
       </Tappable>
-      {/* The forecast's terms ask for its source beside it; outside the card's tap target. */}
-      {line?.kind === 'forecast' && (
+      {/* The forecast's terms ask for its source beside it, outside the card's tap target.
+          Its place is kept, as the weather line's is, so nothing moves when it arrives. */}
+      {result && (
         <div className="cal-next-attribution">
-          <WeatherAttribution weather={weather} />
+          {line?.kind === 'forecast' && <WeatherAttribution weather={weather} />}
         </div>
       )}
     </>
