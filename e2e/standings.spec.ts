@@ -100,11 +100,13 @@ for (const [language, texts] of [
   });
 }
 
-test('a screen reader reads each row as one sentence that names the position', async ({ page }) => {
+test("a screen reader reads each row as one sentence that names the position, a driver's as a button", async ({
+  page,
+}) => {
   await openStandings(page);
   const norris = tabPage(page, 'drivers').getByTestId('driver-standing-norris');
   await expect(norris).toMatchAriaSnapshot(
-    '- text: Position 1, Lando Norris, McLaren, 423 points, 7 wins',
+    '- button "Position 1, Lando Norris, McLaren, 423 points, 7 wins"',
   );
   await page.getByRole('tab', { name: 'Constructors' }).click();
   await expect(

@@ -3,9 +3,17 @@ import { useDataProvider } from '../../providers/hooks.ts';
 import { findDriverPicture } from '../../utils/names_normalization.ts';
 import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
 import { StandingRow } from './standing_row.tsx';
+import { openDriverDetailsLazily } from './driver_details_link.ts';
 
 /** A driver's championship row: portrait with position, name, team(s), wins and points. */
-export function DriverTile({ standing }: { standing: DriverStanding }) {
+export function DriverTile({
+  standing,
+  after,
+}: {
+  standing: DriverStanding;
+  /** The round the table stands after: the details show that round and the season. */
+  after: { readonly season: string; readonly round: string } | undefined;
+}) {
   const dataProvider = useDataProvider();
   const { driver } = standing;
   const picture = findDriverPicture(dataProvider.driversPicsData, driver.familyName);
@@ -28,6 +36,7 @@ export function DriverTile({ standing }: { standing: DriverStanding }) {
       wins={standing.wins}
       points={standing.points}
       position={standing.position ?? standing.positionText}
+      onTap={after ? () => openDriverDetailsLazily(driver.driverId, picture, after) : undefined}
     />
   );
 }

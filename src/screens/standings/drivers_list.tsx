@@ -54,7 +54,13 @@ export function DriversList(props: { readonly choice?: StandingsChoice }) {
       // The title fight is the current season's, as it stands now.
       header={table ? undefined : <TitleFightCard championship="drivers" />}
       testId="drivers-list"
-      tile={(standing) => <DriverTile key={standing.driver.driverId} standing={standing} />}
+      tile={(standing) => (
+        <DriverTile
+          key={standing.driver.driverId}
+          standing={standing}
+          after={table?.after ?? undefined}
+        />
+      )}
     />
   );
 }

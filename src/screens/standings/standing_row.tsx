@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import { Tappable } from '../../widgets/tappable.tsx';
 
 export interface StandingRowProps {
   /** The 60 × 60 picture or logo block. */
@@ -12,12 +13,14 @@ export interface StandingRowProps {
   /** The championship position, also drawn in the picture's badge. */
   position: string;
   testId: string;
+  /** Opens what the row stands for (a driver's details); without it the row is inert. */
+  onTap?: (() => void) | undefined;
 }
 
 /**
  * One championship row: picture, name, second line and wins at the start, points at the
- * end. It reacts to nothing: the table is read-only. Screen readers get it as one sentence
- * that says what the first number is.
+ * end. A driver's row opens the driver's details; a team's reacts to nothing. Screen
+ * readers get it as one sentence that says what the first number is.
  */
 export function StandingRow({
   picture,
@@ -27,10 +30,11 @@ export function StandingRow({
   points,
   position,
   testId,
+  onTap,
 }: StandingRowProps) {
   const l10n = useL10n();
   return (
-    <div className="standing-row" data-testid={testId}>
+    <Tappable className="standing-row" testId={testId} onTap={onTap}>
       <span className="visually-hidden">
         {[
           `${l10n.positionSpoken}${position}`,
@@ -56,6 +60,6 @@ export function StandingRow({
           <div>{l10n.points}</div>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }

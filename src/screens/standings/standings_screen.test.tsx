@@ -230,13 +230,12 @@ describe('driver tiles', () => {
     expect(noColour.style.backgroundColor).toContain('--mdui-color-surface-variant');
   });
 
-  it('a tile reacts to nothing', async () => {
+  it("a driver's tile is a button (it opens the driver's details)", async () => {
     await render(<DriversList />);
     await drivers.answer(ok(driversDocument));
     const row = byTestId('driver-standing-norris')!;
-    expect(row.getAttribute('role')).toBeNull();
-    expect(row.getAttribute('tabindex')).toBeNull();
-    expect(row.querySelector('mdui-ripple')).toBeNull();
+    expect(row.getAttribute('role')).toBe('button');
+    expect(row.getAttribute('tabindex')).toBe('0');
   });
 });
 
@@ -261,6 +260,10 @@ describe('constructor tiles', () => {
     await constructors.answer(ok(CurrentConstructorStandings.fromJson(newcomer)));
     const mclaren = byTestId('constructor-standing-mclaren')!;
     expect(mclaren.querySelector('img')?.getAttribute('src')).toBe('/assets/teams/mclaren.png');
+    // A team's tile reacts to nothing.
+    expect(mclaren.getAttribute('role')).toBeNull();
+    expect(mclaren.getAttribute('tabindex')).toBeNull();
+    expect(mclaren.querySelector('mdui-ripple')).toBeNull();
     expect(text(mclaren.querySelector('.standing-subtitle'))).toBe('British');
     expect(text(mclaren.querySelector('.standing-wins'))).toBe('14 wins');
     expect(text(mclaren.querySelector('[data-testid="position-badge"]'))).toBe('1');

@@ -1,10 +1,13 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+import { useEffect } from 'react';
+import { LoadStatus } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { RoundRef } from '../../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
 import { useDataProvider, useHolder, useHolders } from '../../providers/hooks.ts';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
+import { DriverSeasonSection } from '../../widgets/driver_season.tsx';
 import {
   ClassificationSection,
   FastestLapSection,
@@ -28,6 +31,7 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
   const { selectedGp } = useHolders();
   const record = useHolder(selectedGp, (holder) => holder.forRound(round.season, round.round));
   const dataProvider = useDataProvider();
+  useRoundOpen(round);
   const { quali, race, sprint, stops, person, raceBehind, sprintBehind } = driverWeekend(
     record,
     driverId,
@@ -40,7 +44,18 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
         <h1 className="details-bar-title">{l10n.driverResults}</h1>
       </header>
       {!quali && !race && !sprint && stops.length === 0 ? (
-        <div className="driver-details-empty">{l10n.noDriverInformation}</div>
+        // The round has nothing of the driver; the season may still have.
+        <div
+          className="driver-details-body"
+          tabIndex={0}
+          role="region"
+          aria-label={l10n.driverResults}
+        >
+          {record.race.status !== LoadStatus.loading && (
+            <div className="driver-details-empty">{l10n.noDriverInformation}</div>
+          )}
+          <DriverSeasonSection driverId={driverId} season={round.season} />
+        </div>
       ) : (
         // Focusable, so a keyboard can scroll it.
         <div
@@ -90,8 +105,23 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
           )}
           {race?.fastestLap && <FastestLapSection fastestLap={race.fastestLap} />}
           {stops.length > 0 && <PitStopsSection stops={stops} />}
+          <DriverSeasonSection driverId={driverId} season={round.season} />
         </div>
       )}
     </div>
   );
+}
+
+/**
+ * Holds the round open while the details show: opened from a weekend view it is that view's
+ * (nothing more is asked), opened from the standings its documents are asked here.
+ */
+function useRoundOpen(round: RoundRef): void {
+  const { selectedGp, dataProvider } = useHolders();
+  useEffect(() => {
+    const race = dataProvider.currentSchedule?.mrData.raceTable.races.find(
+      (r) => r.season === round.season && r.round === round.round,
+    );
+    return selectedGp.open(round.season, round.round, { sprint: (race?.sprint ?? null) !== null });
+  }, [selectedGp, dataProvider, round.season, round.round]);
 }

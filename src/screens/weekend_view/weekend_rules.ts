@@ -1,7 +1,6 @@
 // Texts and choices of the weekend view that do not depend on drawing, kept apart so the
 // rules can be checked without a browser.
 
-import type { NonFinishKind } from '../../l10n/app_localizations.ts';
 import { deviceLocaleName } from '../../utils/device_locale.ts';
 import { decimalFormat } from '../../utils/value_format.ts';
 import type { QualifyingResult } from '../../models/qualifying_results.ts';
@@ -114,29 +113,7 @@ export function lapsBehind(result: RaceTimeSource, leaderLaps: number | null): n
   return laps !== null && laps < leaderLaps ? leaderLaps - laps : null;
 }
 
-/**
- * The non-finish a row stands for: R retired, D disqualified, N not classified, W withdrawn
- * (did not start when its status says so), E excluded, F failed to qualify; null for a
- * classified car (a place number) or a letter the app does not know.
- */
-export function nonFinish(positionText: string, status = ''): NonFinishKind | null {
-  switch (positionText) {
-    case 'R':
-      return 'dnf';
-    case 'D':
-      return 'dsq';
-    case 'N':
-      return 'nc';
-    case 'W':
-      return /not start/i.test(status) ? 'dns' : 'wd';
-    case 'E':
-      return 'ex';
-    case 'F':
-      return 'dnq';
-    default:
-      return null;
-  }
-}
+export { nonFinish } from '../../timing/non_finish.ts';
 
 /** Milliseconds as a race clock: "1:30:55.026", "59:04.100" under an hour. */
 export function raceClock(ms: number): string {
