@@ -529,7 +529,11 @@ export async function serveResultsApi(
     if (shift) shiftDates(json, shift);
     if (kind === 'laps') json = lapsPage(json, query);
     if (seasonKind !== undefined) {
-      json = seasonPage(json, seasonKind as keyof typeof seasonRows, query, live);
+      // The round under way counts in its season's qualifying or sprint once that has run.
+      const liveRun =
+        live !== undefined && (await liveSessionRun(String(live), seasonKind, options));
+      const through = live === undefined ? undefined : liveRun ? live : live - 0.5;
+      json = seasonPage(json, seasonKind as keyof typeof seasonRows, query, through);
     }
     text = JSON.stringify(json);
   }

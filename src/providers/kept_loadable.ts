@@ -97,6 +97,14 @@ export class KeptLoadable<T> {
     return request;
   }
 
+  /**
+   * Settles once the kept copy has been read (or found missing): a fetch that continues
+   * from the kept copy (a season asked only for its rounds since) waits for it.
+   */
+  restored(): Promise<void> {
+    return (this.restoring ??= this.restore());
+  }
+
   private async request(): Promise<void> {
     this.running++;
     const landed = await this.exchange().finally(() => {

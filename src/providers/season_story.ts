@@ -42,12 +42,6 @@ export interface SeasonView<T> {
   readonly arrived: T | null;
 }
 
-/**
- * A fetched season is not asked again for this long (also over restarts): rounds are run a
- * week apart, and a pull-down on the standings asks anyway.
- */
-export const seasonFreshForMs = 10 * 60_000;
-
 class SeasonEntry<T extends { toJson(): unknown }> {
   readonly loadable: KeptLoadable<T>;
   arrived: T | null = null;
@@ -62,16 +56,17 @@ class SeasonEntry<T extends { toJson(): unknown }> {
     this.loadable = new KeptLoadable<T>(
       {
         key,
-        // Waits for the kept copy (freshForMs does), so only the rounds added since are asked.
-        fetch: () =>
-          fetch(season, this.loadable.data, (table) => {
+        // After the kept copy is read, so only the rounds added since are asked.
+        fetch: async () => {
+          await this.loadable.restored();
+          return fetch(season, this.loadable.data, (table) => {
             if (this.loadable.data !== null) return;
             this.arrived = table;
             context.announce();
-          }),
+          });
+        },
         decode,
         encode: (table) => table.toJson(),
-        freshForMs: seasonFreshForMs,
       },
       context,
     );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { LoadStatus } from '../constants/enums.ts';
 import { useL10n, type AppLocalizations } from '../l10n/app_localizations.ts';
 import type { SeasonResults, SeasonSprints } from '../models/season_results.ts';
@@ -194,9 +194,12 @@ function SeasonChart({
   sprints: SeasonSprints | null;
 }) {
   const l10n = useL10n();
-  const progress = pointsProgress(results, sprints);
-  const top = (progress.orders.at(-1) ?? []).slice(0, 5);
-  const series = top.map((id) => ({ id, ...progress.byDriver.get(id)! }));
+  // Kept while the documents stay, so the chart is drawn again only when they change.
+  const { progress, series } = useMemo(() => {
+    const progress = pointsProgress(results, sprints);
+    const top = (progress.orders.at(-1) ?? []).slice(0, 5);
+    return { progress, series: top.map((id) => ({ id, ...progress.byDriver.get(id)! })) };
+  }, [results, sprints]);
   if (series.length === 0) return null;
   return (
     <div data-testid="points-chart">
