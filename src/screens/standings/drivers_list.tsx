@@ -58,7 +58,7 @@ export function DriversList(props: { readonly choice?: StandingsChoice }) {
         <DriverTile
           key={standing.driver.driverId}
           standing={standing}
-          after={table?.after ?? undefined}
+          after={shown?.after ?? undefined}
         />
       )}
     />
