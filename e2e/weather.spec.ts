@@ -60,7 +60,9 @@ test.describe('on race day at Silverstone', () => {
       asked++;
       return route.abort('internetdisconnected');
     });
-    await page.clock.setSystemTime(new Date('2025-07-06T13:00:00Z'));
+    // A few minutes past the fourth hour: the forecast arrived some seconds after 09:00 (the
+    // clock runs), so at 13:00 sharp it was a hair under four hours old ("3 h ago") on a busy machine.
+    await page.clock.setSystemTime(new Date('2025-07-06T13:05:00Z'));
     await page.reload();
     await openRound(page, 12);
     await expect(weekend(page).getByTestId('weather-age')).toHaveText('Offline · updated 4 h ago');

@@ -20,7 +20,7 @@
 // --copies N: one of N copies leaving through one address (behind one cache, see the
 // README); each then spends only its share of each service's limits.
 //
-// The server itself lives in serve/: the upstream table and host check, the answer cache,
+// The server itself lives beside this file: the upstream table and host check, the answer cache,
 // the forwarding, the app's own files and the server that puts them together. This file is
 // its command line, and the one module the tests, the benches and the dev server import.
 
