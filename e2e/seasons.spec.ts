@@ -207,8 +207,13 @@ test('a past season in the cards: every round run, no countdown; qualifying not 
 
 test('spoiler-free covers only the current season: a past season’s race and standings show', async ({
   page,
+  consoleErrors,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'once');
+  const missing = new Set<string>();
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.add(new URL(r.url()).pathname);
+  });
   const hidden = { ...storedSettings.list, hideResults: 'true' } as StoredSettings;
   await openAppAt(page, seasonInstants.britainRaceDay, { settings: hidden });
   await goToPlace(page, 1);
@@ -223,4 +228,9 @@ test('spoiler-free covers only the current season: a past season’s race and st
   await view.locator('mdui-tab[value="race"]').click();
   await expect(view.getByTestId('race-max_verstappen')).toBeVisible();
   await expect(view.getByTestId('results-cover')).toHaveCount(0);
+  // The website replay has no 2021 pages: the circuit details, asked a moment after the
+  // weekend opens, may be refused before the test ends, which the browser logs.
+  for (const path of missing) expect(path).toBe('/f1web/en/racing/2021.html');
+  const kept = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
 });
