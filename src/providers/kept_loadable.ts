@@ -155,9 +155,7 @@ export class KeptLoadable<T> {
       this.status = LoadStatus.loaded;
       this.updatedAt = at;
       this.refreshError = null;
-      const { kept } = this.context;
-      const key = this.source.key;
-      if (kept !== null && key !== null) void this.keep(kept, key, body, json, at);
+      void this.keep(body, json, at);
     } else if (this.data !== null) {
       this.refreshError = failureStatus(response);
     } else {
@@ -172,14 +170,10 @@ export class KeptLoadable<T> {
     return this.running > 0;
   }
 
-  private async keep(
-    kept: KeptDocuments,
-    key: string,
-    document: T,
-    json: () => unknown,
-    at: number,
-  ): Promise<void> {
-    const keepWhen = this.source.keepWhen;
+  private async keep(document: T, json: () => unknown, at: number): Promise<void> {
+    const { kept } = this.context;
+    const { key, keepWhen } = this.source;
+    if (kept === null || key === null) return;
     if (keepWhen === undefined || (await keepWhen(document))) await kept.keep(key, json(), at);
   }
 

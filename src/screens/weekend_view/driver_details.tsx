@@ -14,7 +14,8 @@ import {
   PitStopsSection,
   QualifyingSection,
 } from './driver_sections.tsx';
-import { birthDate, driverWeekend } from './weekend_rules.ts';
+import { driverWeekend } from './driver_rules.ts';
+import { birthDate } from './weekend_rules.ts';
 import './weekend_view.css';
 
 export interface DriverDetailsProps {

@@ -1,15 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/app_localizations.ts';
-import { LoadStatus } from '../../constants/enums.ts';
 import type { PitStop } from '../../models/race_pitstops.ts';
-import type { Result } from '../../models/race_results.ts';
 import { formatDate } from '../../models/readers.ts';
-import { pitStopsByDriver, type Round } from '../../providers/round.ts';
+import { pitStopsByDriver } from '../../providers/round.ts';
 import {
   averageSpeedText,
   birthDate,
   distanceUnit,
-  driverWeekend,
   findDriverRow,
   isFastestOfRace,
   isPitLaneStart,
@@ -189,26 +186,6 @@ test('driver lookup takes the first matching row and every stop in document orde
       ?.map((s) => s.stop),
   ).toEqual(['1', '2', '3']);
   expect(pitStopsByDriver(undefined)).toBeNull();
-});
-
-test("a driver's weekend: the rows of each classification, the stops, laps behind the winner", () => {
-  const row = (driverId: string, position: string, laps: string, status = 'Finished') =>
-    ({ driver: { driverId }, position, laps, status }) as unknown as Result;
-  const classification = (rows: Result[] | null) => ({ status: LoadStatus.loaded, rows });
-  const round = {
-    qualifying: classification(null),
-    race: classification([row('a', '1', '57'), row('b', '2', '55', 'Lapped')]),
-    sprint: classification([]),
-    pitStops: new Map([['b', [{ driverId: 'b', stop: '1' } as unknown as PitStop]]]),
-  } as unknown as Round;
-  const weekend = driverWeekend(round, 'b');
-  // No qualifying shown: the race's row names the driver.
-  expect(weekend.quali).toBeNull();
-  expect(weekend.person).toBe(weekend.race);
-  expect(weekend.raceBehind).toBe(2);
-  expect([weekend.sprint, weekend.sprintBehind]).toEqual([null, null]);
-  expect(weekend.stops.map((stop) => stop.stop)).toEqual(['1']);
-  expect(driverWeekend(round, 'a').stops).toEqual([]);
 });
 
 test('date of birth from its local day, padded', () => {
