@@ -120,7 +120,7 @@ export function DriverDetails({ driverId, picture, race: round, onBack }: Driver
 function useRoundOpen(round: RoundRef): void {
   const { selectedGp, dataProvider } = useHolders();
   useEffect(() => {
-    const race = dataProvider.currentSchedule?.mrData.raceTable.races.find(
+    const race = dataProvider.currentSeason?.races.find(
       (r) => r.season === round.season && r.round === round.round,
     );
     return selectedGp.open(round.season, round.round, { sprint: (race?.sprint ?? null) !== null });
