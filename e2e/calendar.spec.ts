@@ -151,9 +151,9 @@ test.describe('a failed schedule load', () => {
 });
 
 test.describe('weekend shapes', () => {
-  for (const [locale, fp1] of [
-    ['en-GB', 'Free Practice 1'],
-    ['es-ES', 'Entrenamientos Libres 1'],
+  for (const [locale, fp1, left] of [
+    ['en-GB', 'Free Practice 1', '02h 29m 58s'],
+    ['es-ES', 'Entrenamientos Libres 1', '02h 29min 58s'],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale });
@@ -166,7 +166,7 @@ test.describe('weekend shapes', () => {
         await page.clock.pauseAt(Date.parse('2025-05-02T18:00:00Z'));
         await page.clock.runFor(2 * second);
         await expect(page.getByTestId('next-session-label')).toHaveText('Sprint Shootout');
-        await expect(countdown(page)).toHaveText('02h 29m 58s');
+        await expect(countdown(page)).toHaveText(left);
       });
 
       test('a sprint weekend with qualifying before the shootout', async ({ page }) => {

@@ -99,7 +99,7 @@ const text = (page: Page, selector: string) =>
         }
         line.style.display = 'none';
       }
-      return (e as HTMLElement).innerText.replace(/\d\dh \d\dm \d\ds/g, '…').trim();
+      return (e as HTMLElement).innerText.replace(/\d\dh \d\dm(?:in)? \d\ds/g, '…').trim();
     });
 
 const takenOver = (page: Page) => expect(page.locator('#first-screen')).toHaveCount(0);
@@ -251,7 +251,7 @@ test('a stored list shows the list from the first paint, the default the cards',
   await visit(other, { blockApp: true });
   await expect(other.locator('#first-screen .first-screen-cards')).toBeVisible();
   await expect(other.locator('#first-screen .first-screen-list')).toBeHidden();
-  await expect(other.getByText('Round 3', { exact: true })).toBeInViewport();
+  await expect(other.getByRole('button', { name: 'Round 3', exact: true })).toBeInViewport();
   await fresh.close();
 });
 

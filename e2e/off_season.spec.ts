@@ -61,7 +61,8 @@ test.describe('off-season, Spanish', () => {
     await openCalendar(page, { at });
     await expect(title(page).first()).toHaveText('Calendario 2026');
     await expect(page.getByTestId('next-session-label')).toHaveText('Entrenamientos Libres 1');
-    await expect(countdown(page)).toHaveText(/^\d+d \d{2}h \d{2}m \d{2}s$/);
+    // Spanish writes the minutes as Intl does: "min".
+    await expect(countdown(page)).toHaveText(/^\d+d \d{2}h \d{2}min \d{2}s$/);
     await goToPlace(page, 1);
     await expect(page.getByTestId('standings-screen')).toContainText('Clasificación final 2025');
     await snapshot(page, testInfo, 'off-season-standings-es');

@@ -65,7 +65,9 @@ test.describe('on race day at Silverstone', () => {
     await page.clock.setSystemTime(new Date('2025-07-06T13:05:00Z'));
     await page.reload();
     await openRound(page, 12);
-    await expect(weekend(page).getByTestId('weather-age')).toHaveText('Offline · updated 4 h ago');
+    await expect(weekend(page).getByTestId('weather-age')).toHaveText(
+      'Offline · updated 4 hrs ago',
+    );
     await expect(line(page, 'race')).toHaveText(forecast);
     // Asked again (it is old), and the failure keeps the kept one on screen.
     expect(asked).toBeGreaterThan(0);

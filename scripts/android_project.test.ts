@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { languages } from '../src/l10n/languages.ts';
 import { sharedFolderName } from '../src/platform/files.ts';
 
 // The Android project cannot be built here (no Gradle download): these read its files for
@@ -18,6 +19,23 @@ describe('the Android project', () => {
       path: /path="([^"]*)"/.exec(m[2] ?? '')?.[1],
     }));
     expect(entries).toEqual([{ kind: 'cache-path', path: `${sharedFolderName}/` }]);
+  });
+
+  it("offers the registry's languages to the system's per-app setting, each with the app's name", () => {
+    expect(read('app/src/main/AndroidManifest.xml')).toContain(
+      'android:localeConfig="@xml/locales_config"',
+    );
+    const config = withoutComments(read('app/src/main/res/xml/locales_config.xml'));
+    const listed = [...config.matchAll(/<locale android:name="([^"]+)"/g)].map((m) => m[1]);
+    expect(listed).toEqual(languages.map((entry) => entry.code));
+    // English is the default resources'; the others have a folder of their own, named by
+    // the BCP 47 form Android reads ("b+pt+BR").
+    for (const { code } of languages.slice(1)) {
+      const folder = code.includes('-') ? `b+${code.replace('-', '+')}` : code;
+      expect(read(`app/src/main/res/values-${folder}/strings.xml`), code).toMatch(
+        /<string name="app_name">[^<]+<\/string>/,
+      );
+    }
   });
 
   it('keeps the data out of backups and device-to-device transfers on every Android', () => {

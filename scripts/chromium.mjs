@@ -1,9 +1,12 @@
 // Finds the Chromium the browser tests drive: CHROMIUM_PATH, else `chromium` or
 // `chromium-browser` on PATH. Run as a script (first step of `npm test`) it installs
 // Debian's chromium package when none is found and it may (as root, or through sudo
-// without a password), and otherwise stops with one line saying what to do. Plain
-// JavaScript, so that it runs before anything else on any Node. No browser is downloaded.
+// without a password), and otherwise stops with one line saying what to do. The same way
+// it installs the Noto fonts the languages' browser tests draw Japanese, Chinese and Arabic
+// with, when the machine has none for them. Plain JavaScript, so that it runs before
+// anything else on any Node. No browser is downloaded.
 import { spawnSync } from 'node:child_process';
+import { statSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { executable, installDebianPackage } from './debian_package.mjs';
@@ -40,6 +43,25 @@ export function findChromium(env = process.env, check = false) {
   return { error: `Chromium not found: ${advice}` };
 }
 
+/** Debian's font packages for scripts the browser tests draw, and a file each one brings. */
+export const fontPackages = [
+  ['fonts-noto-cjk', '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'],
+  ['fonts-noto-core', '/usr/share/fonts/truetype/noto/NotoSansArabic-Regular.ttf'],
+];
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The font packages still missing on this machine. */
+export function missingFonts() {
+  return fontPackages.filter(([, file]) => !isFile(file)).map(([name]) => name);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   let found = findChromium(process.env, true);
   if (
@@ -52,5 +74,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   if (found.error) {
     console.error(found.error);
     process.exit(1);
+  }
+  // Without them Japanese, Chinese and Arabic draw as boxes, and the languages' tests would
+  // measure those.
+  for (const name of missingFonts()) {
+    if (!installDebianPackage(name, 'Fonts for Japanese, Chinese and Arabic not found')) {
+      console.error(`install Debian's ${name} package (sudo apt-get install ${name})`);
+      process.exit(1);
+    }
   }
 }

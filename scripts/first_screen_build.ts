@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
+import { languages, messagesOf } from '../src/l10n/languages.ts';
 import { precomputedSchemes } from './precomputed_schemes.ts';
 import * as frame from '../src/config/frame_widths.ts';
 import { CalendarView, ThemeMode, calendarViewToText } from '../src/constants/enums.ts';
@@ -65,7 +66,25 @@ export async function accentThemesCss(): Promise<{ css: string; count: number }>
       .join(' ');
     return `html.mdui-theme-${mode}[class*='first-screen-accent-'] { ${vars} }`;
   });
-  return { css: [...rules, ...modes].join('\n'), count: theme.accentColors.length };
+  return {
+    css: [...rules, ...modes, languageRules()].join('\n'),
+    count: theme.accentColors.length,
+  };
+}
+
+/**
+ * The shell's texts of every language but the page's own are hidden; English also before the
+ * first script has named the language.
+ */
+function languageRules(): string {
+  return languages
+    .map(({ code }) =>
+      code === languages[0]!.code
+        ? `html[class*='first-screen-lang-']:not(.first-screen-lang-${code}) .first-screen-lang-${code}`
+        : `html:not(.first-screen-lang-${code}) .first-screen-lang-${code}`,
+    )
+    .join(',\n')
+    .concat(' { display: none; }');
 }
 
 interface PageScript {
@@ -76,7 +95,7 @@ interface PageScript {
 /**
  * What the page's first script repeats of the app, from the app's own sources: where and
  * under which keys the settings are kept, how the list presentation is written there, the
- * theme choices, and the sizes at which the frame and the calendar change.
+ * theme choices, the languages, and the sizes at which the frame and the calendar change.
  */
 export const headSettings = {
   storagePrefix,
@@ -84,7 +103,10 @@ export const headSettings = {
     calendarView: prefKeys.calendarView,
     selectedTheme: prefKeys.selectedTheme,
     staticColor: prefKeys.staticColor,
+    appLanguage: prefKeys.appLanguage,
   },
+  /** The registry's language codes, the first for a device that names none of them. */
+  languages: languages.map((entry) => entry.code),
   listView: calendarViewToText(CalendarView.list),
   themes: { system: ThemeMode.system, dark: ThemeMode.dark },
   ...frame,
@@ -105,14 +127,17 @@ function pageScript(name: string, settings: object = headSettings): PageScript {
 /** The service worker's script for the kept page (`workbox.importScripts`). */
 export const keptPageWorker = pageScript('kept_page_sw', { cache: keptPage.cache });
 
-/** The Android page's shell: the narrow frame with the calendar's title bar, both languages. */
+/** The Android page's shell: the narrow frame with the calendar's title bar, every language. */
 function androidShell(): string {
-  const title = (lang: string, text: string) =>
-    `<span class="first-screen-lang-${lang}">${text}</span>`;
+  const titles = languages
+    .map(
+      ({ code }) => `<span class="first-screen-lang-${code}">${messagesOf(code).calendar}</span>`,
+    )
+    .join('');
   return (
     `<div id="first-screen" class="first-screen first-screen-shell"><div class="frame narrow">` +
     `<div class="frame-screen"><div class="cal-screen"><header class="cal-title-bar"><div class="cal-toolbar">` +
-    `<h1 class="cal-title">${title('en', 'Calendar')}${title('es', 'Calendario')}</h1>` +
+    `<h1 class="cal-title">${titles}</h1>` +
     `</div></header></div></div><nav class="first-screen-bar"></nav></div></div>`
   );
 }

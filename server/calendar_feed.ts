@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CurrentSchedule } from '../src/models/current_schedule.ts';
 import { reminderLeadChoices } from '../src/constants/reminder_lead.ts';
+import { languageOfHeader, matchLanguage } from '../src/l10n/languages.ts';
 import { isSeasonOver, seasonShown } from '../src/timing/calendar_functions.ts';
 import {
   calendarEntries,
@@ -79,7 +80,11 @@ export class CalendarFeed {
   async answer(req: IncomingMessage, url: URL): Promise<FeedAnswer> {
     const lead = feedLead(url.searchParams.get('lead'));
     if (lead === null) return plainAnswer(400, 'lead must be one of 5, 15, 30, 60');
-    const language = url.searchParams.get('lang') === 'es' ? 'es' : 'en';
+    // The language the link names, else the one the calendar app asks for, else English.
+    const header = req.headers['accept-language'];
+    const language =
+      matchLanguage(url.searchParams.get('lang') ?? '') ??
+      languageOfHeader(Array.isArray(header) ? header[0] : header);
     const schedule = await this.schedule(req);
     if (!schedule) return plainAnswer(503, 'The season schedule cannot be read just now');
     const { races } = schedule.mrData.raceTable;

@@ -126,9 +126,13 @@ describe('the first screen in the page', () => {
   it.each([
     [undefined, 'en'],
     ['es-ES,es;q=0.9', 'es'],
-    ['fr-FR, es;q=0.8, en;q=0.5', 'es'],
-    ['de, en-GB;q=0.7', 'en'],
-    ['pt-BR', 'en'],
+    ['ko-KR, es;q=0.8, en;q=0.5', 'es'],
+    ['sv, en-GB;q=0.7', 'en'],
+    ['pt-BR', 'pt-BR'],
+    ['zh-CN,zh;q=0.9', 'zh-Hans'],
+    // By weight, not by place.
+    ['en;q=0.3, ar-EG', 'ar'],
+    ['ko, sv', 'en'],
   ] as const)('Accept-Language %s gives %s', (header, language) => {
     expect(languageOf(header)).toBe(language);
   });

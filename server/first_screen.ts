@@ -10,12 +10,13 @@ import type { IncomingMessage } from 'node:http';
 import { AppIcons, glyph } from '../src/constants/app_icons.ts';
 import { createRequire } from 'node:module';
 import {
-  AppLocalizationsEn,
-  AppLocalizationsEs,
+  lookupAppLocalizations,
   type AppLanguage,
   type AppLocalizations,
 } from '../src/l10n/app_localizations.ts';
 import { keptPage } from '../src/constants/kept_page.ts';
+import { dateText, dateTextOptions, scheduleDay } from '../src/l10n/format.ts';
+import { languageEntry, languageOfHeader } from '../src/l10n/languages.ts';
 import { CurrentSchedule, type Race } from '../src/models/current_schedule.ts';
 import {
   calculateNextSession,
@@ -87,22 +88,15 @@ function nextChange(races: readonly Race[], now: number): number | null {
   return changes.length === 0 ? null : Math.min(...changes);
 }
 
-const texts: Readonly<Record<AppLanguage, AppLocalizations>> = {
-  en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEs(),
+const texts = {
+  get: (language: AppLanguage): AppLocalizations => lookupAppLocalizations(language),
 };
 
 /**
  * The app's language for an Accept-Language header, by the app's own rule: the first
- * supported language the browser names, else English.
+ * language of the registry the browser names, else English.
  */
-export function languageOf(acceptLanguage: string | undefined): AppLanguage {
-  for (const part of (acceptLanguage ?? '').split(',')) {
-    const primary = part.split(';')[0]!.trim().toLowerCase().split('-')[0];
-    if (primary === 'en' || primary === 'es') return primary;
-  }
-  return 'en';
-}
+export const languageOf = languageOfHeader;
 
 function escape(text: string): string {
   return text
@@ -146,24 +140,17 @@ function localText(format: string, instant: Date | null, fallback: string): stri
   return `<span data-fs-at="${instant.getTime()}" data-fs-format="${format}">${escape(fallback)}</span>`;
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 const format = {
-  time: (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`,
-  dayMonth: (d: Date, l: AppLanguage) =>
-    `${d.getDate()} ${getMonth(l, d.getMonth() + 1).slice(0, 3)}`,
-  day: (d: Date, l: AppLanguage) => `${two(d.getDate())} ${getMonth(l, d.getMonth() + 1)}`,
-  dateTime: (d: Date, l: AppLanguage) =>
-    `${getWeekday(l, d.getDay() === 0 ? 7 : d.getDay())} ${d.getDate()}, ${format.time(d)}`,
+  time: (d: Date, l: AppLanguage) => dateText(l, 'time', d),
+  dayMonth: (d: Date, l: AppLanguage) => dateText(l, 'dayMonth', d),
+  day: (d: Date, l: AppLanguage) => dateText(l, 'day', d),
+  dateTime: (d: Date, l: AppLanguage) => dateText(l, 'dateTime', d),
 };
 
 function sessionDay(session: WeekendSession, language: AppLanguage): string {
   if (session.start !== null)
     return localText('day', session.start, format.day(session.start, language));
-  const [, month, day] = session.date.split('-');
-  return escape(`${day ?? ''} ${getMonth(language, Number(month))}`);
+  return escape(scheduleDay(language, session.date));
 }
 
 function titleBar(title: string, bottom = ''): string {
@@ -174,28 +161,28 @@ function titleBar(title: string, bottom = ''): string {
 
 function nextSessionCard(race: Race, language: AppLanguage, now: number): string {
   const result = calculateNextSession(race);
-  const l10n = texts[language];
+  const l10n = texts.get(language);
   let lines = `<div class="cal-next-name">${escape(race.raceName)}</div>`;
   if (result) {
     lines += `${pause}<div class="cal-next-session-label">${escape(sessionLabel(result.session, language))}</div>${pause}`;
     const timer = result.timer.getTime();
     lines += result.live
-      ? `<div class="cal-next-live"><span class="live-pill">LIVE</span><span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer))}</span></div>`
-      : `<div class="cal-next-countdown" data-testid="fs-next-session-countdown" data-fs-until="${timer}">${escape(formatDuration(timer - now))}</div>`;
+      ? `<div class="cal-next-live"><span class="live-pill">LIVE</span><span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer, language))}</span></div>`
+      : `<div class="cal-next-countdown" data-testid="fs-next-session-countdown" data-fs-until="${timer}">${escape(formatDuration(timer - now, language))}</div>`;
     // The session's weather line comes with the app: its place is kept, as the app keeps it.
     lines += '<div class="session-weather-slot" aria-hidden="true"></div>';
   }
   return (
     `<div class="cal-next-slot"><div class="tappable cal-next-session" role="button" tabindex="0" data-fs-round="${escape(race.round)}">` +
     flag(race.circuit.location.country, 'cal-next-flag') +
-    `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron')}</div>` +
+    `<div class="cal-next-text">${lines}</div>${icon(icons.chevronRight, 'cal-next-chevron icon-directional')}</div>` +
     // The place of the forecast's source, kept as the app keeps it.
     `${result ? '<div class="cal-next-attribution"></div>' : ''}</div>`
   );
 }
 
 function raceTile(race: Race, language: AppLanguage): string {
-  const l10n = texts[language];
+  const l10n = texts.get(language);
   const state = isWeekendOngoing(race)
     ? 'ongoing'
     : isWeekendFinished(race)
@@ -209,11 +196,11 @@ function raceTile(race: Race, language: AppLanguage): string {
   return (
     `<div class="tappable cal-tile cal-tile-${state}" role="button" tabindex="0" data-testid="fs-race-tile-${escape(race.round)}" data-fs-round="${escape(race.round)}">` +
     `<div class="cal-tile-flag-box">${flag(race.circuit.location.country, 'cal-tile-flag', true)}` +
-    `<span class="cal-tile-round"><span class="visually-hidden">${escape(l10n.round)}</span>${escape(race.round)}${pause}</span></div>` +
+    `<span class="cal-tile-round"><span class="visually-hidden">${escape(l10n.round(race.round))}</span><span aria-hidden="true">${escape(race.round)}</span>${pause}</span></div>` +
     `<div class="cal-tile-names"><div class="cal-tile-race">${escape(race.raceName)}${pause}</div>` +
     `<div class="cal-tile-circuit">${escape(race.circuit.circuitName)}${pause}</div></div>` +
     `<div class="cal-tile-when"><div>${start ? localText('dayMonth', start, format.dayMonth(start, language)) : ''}</div>` +
-    `<div>${start ? localText('time', start, format.time(start)) : ''}</div></div>${spoken}</div>`
+    `<div>${start ? localText('time', start, format.time(start, language)) : ''}</div></div>${spoken}</div>`
   );
 }
 
@@ -227,9 +214,9 @@ function list(races: readonly Race[], current: Race, language: AppLanguage, now:
   return (
     `<div class="cal-two-columns first-screen-columns"><div class="cal-left-column">` +
     `<div class="cal-list first-screen-list">` +
-    titleBar(texts[language].calendar, nextSessionCard(current, language, now)) +
+    titleBar(texts.get(language).calendar, nextSessionCard(current, language, now)) +
     `<div class="cal-list-body">${tiles}</div></div></div>` +
-    `<div class="cal-right-column"><div class="cal-select-prompt">${escape(texts[language].selectRoundFromLeft)}</div></div></div>`
+    `<div class="cal-right-column"><div class="cal-select-prompt">${escape(texts.get(language).selectRoundFromLeft)}</div></div></div>`
   );
 }
 
@@ -252,7 +239,7 @@ function cardSchedule(race: Race, language: AppLanguage): string {
   });
   const pill =
     weekendKind(race) === 'sprint'
-      ? `<div class="cal-sprint-pill">${escape(texts[language].sprintFormat)}</div>`
+      ? `<div class="cal-sprint-pill">${escape(texts.get(language).sprintFormat)}</div>`
       : '';
   return `<div class="cal-card-schedule">${pill}<ol class="cal-timeline">${rows.join('')}</ol></div>`;
 }
@@ -261,16 +248,16 @@ function cardSchedule(race: Race, language: AppLanguage): string {
 function cardCountdown(race: Race, language: AppLanguage, now: number): string {
   const result = calculateNextSession(race);
   if (!result) return '';
-  const l10n = texts[language];
+  const l10n = texts.get(language);
   const timer = result.timer.getTime();
   const value = result.live
-    ? `<span class="cal-card-countdown-live"><span class="live-pill">LIVE</span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer))}</span>`
-    : `<span class="cal-card-countdown-time" data-fs-until="${timer}">${escape(formatDuration(timer - now))}</span>`;
+    ? `<span class="cal-card-countdown-live"><span class="live-pill">LIVE</span>${escape(l10n.upTo)} ${localText('time', result.timer, format.time(result.timer, language))}</span>`
+    : `<span class="cal-card-countdown-time" data-fs-until="${timer}">${escape(formatDuration(timer - now, language))}</span>`;
   return `<div class="cal-card-countdown"><span class="cal-card-countdown-session">${escape(sessionLabel(result.session, language))}</span>${value}</div>`;
 }
 
 function raceCard(race: Race, language: AppLanguage, now: number): string {
-  const l10n = texts[language];
+  const l10n = texts.get(language);
   const countdown = cardCountdown(race, language, now);
   const sessions = weekendSessions(race);
   const first = sessions[0];
@@ -284,7 +271,7 @@ function raceCard(race: Race, language: AppLanguage, now: number): string {
     `<div class="cal-card-dates cal-card-dates-portrait">${ends ? `<span class="cal-card-date">${ends[0]} -</span> <span class="cal-card-date">${ends[1]}</span>` : ''}</div></div>` +
     `<div class="cal-card-race">${escape(race.raceName)}</div><div class="cal-card-circuit">${escape(race.circuit.circuitName)}</div>${countdown}` +
     `<div class="cal-card-schedule-box${weekendKind(race) === 'sprint' ? ' first-screen-sprint' : ''}">${cardSchedule(race, language)}</div>` +
-    `<div class="cal-card-more first-screen-more"><span>${escape(l10n.seeMoreDetails)}</span>${icon(icons.arrowForward, '', 20)}</div></div>`;
+    `<div class="cal-card-more first-screen-more"><span>${escape(l10n.seeMoreDetails)}</span>${icon(icons.arrowForward, 'icon-directional', 20)}</div></div>`;
   const rows = sessions
     .map(
       ({ entry, start }) =>
@@ -299,17 +286,17 @@ function raceCard(race: Race, language: AppLanguage, now: number): string {
     `<div class="cal-card-dates cal-card-dates-end">${dates}</div>${countdown}<div class="cal-landscape-schedule">${rows}</div></div>`;
   return (
     `<div class="cal-card-frame"><div class="tappable cal-race-card" role="button" tabindex="0" data-testid="fs-race-card-${escape(race.round)}" data-fs-round="${escape(race.round)}">` +
-    `<span class="visually-hidden">${escape(`${l10n.round}${race.round}, ${race.raceName}, ${race.circuit.circuitName}, `)}${dates}</span>` +
+    `<span class="visually-hidden">${escape(`${l10n.round(race.round)}, ${race.raceName}, ${race.circuit.circuitName}, `)}${dates}</span>` +
     `<div class="cal-card-measure" aria-hidden="true">${portrait}${landscape}</div></div></div>`
   );
 }
 
 function cards(races: readonly Race[], index: number, language: AppLanguage, now: number): string {
-  const l10n = texts[language];
+  const l10n = texts.get(language);
   const markers = races
     .map(
       (_, i) =>
-        `<button type="button" class="cal-round-marker${i === index ? ' cal-round-marker-shown first-screen-shown' : ''}"><span class="cal-round-pill">${escape(l10n.round)}${i + 1}</span></button>`,
+        `<button type="button" class="cal-round-marker${i === index ? ' cal-round-marker-shown first-screen-shown' : ''}"><span class="cal-round-pill">${escape(l10n.round(String(i + 1)))}</span></button>`,
     )
     .join('');
   return (
@@ -320,7 +307,7 @@ function cards(races: readonly Race[], index: number, language: AppLanguage, now
 }
 
 function places(language: AppLanguage) {
-  const l10n = texts[language];
+  const l10n = texts.get(language);
   return [
     [icons.calendar, l10n.calendar],
     [glyph(AppIcons, 0xe800), l10n.standings],
@@ -375,14 +362,19 @@ export function firstScreenHtml(input: FirstScreenInput): string | undefined {
     // After the last race the app turns to the next season's schedule: not written here.
     if (index === null || races[index] === undefined) return undefined;
     const { language, now } = input;
-    const names = {
-      months: Array.from({ length: 12 }, (_, i) => getMonth(language, i + 1)),
-      weekdays: Array.from({ length: 7 }, (_, i) => getWeekday(language, i + 1)),
-    };
+    // How the page's first script writes the times again in the device's zone: with the
+    // month and weekday names, or by Intl with the app's own options.
+    const entry = languageEntry(language);
+    const names = entry.plainDates
+      ? {
+          months: Array.from({ length: 12 }, (_, i) => getMonth(language, i + 1)),
+          weekdays: Array.from({ length: 7 }, (_, i) => getWeekday(language, i + 1)),
+        }
+      : { tag: entry.tag, options: dateTextOptions };
     // The page of the moment holds for the clocks' slack; the kept page until it changes.
     const until = input.kept ? (nextChange(races, now) ?? now + clockSlackMs) : now + clockSlackMs;
     return (
-      `<div id="first-screen" class="first-screen" lang="${language}" data-fs-language="${language}"` +
+      `<div id="first-screen" class="first-screen" lang="${language}" dir="${entry.dir}" data-fs-language="${language}"` +
       ` data-fs-from="${now - clockSlackMs}" data-fs-until="${until}"` +
       ` data-fs-names="${escape(JSON.stringify(names))}">` +
       `<div class="frame narrow first-screen-frame">${sideMenu(language)}<div class="frame-screen"><div class="cal-screen">` +

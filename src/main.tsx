@@ -29,7 +29,7 @@ function startApp(holders: Holders): void {
     <StrictMode>
       <PlatformProvider value={platform}>
         <HoldersProvider value={holders}>
-          <L10nProvider locale={platform.locale}>
+          <L10nProvider locale={platform.locale} choice={holders.appConfig}>
             <Main screens={screenComponents} shownTheme={shownTheme} />
           </L10nProvider>
         </HoldersProvider>

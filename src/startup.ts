@@ -140,7 +140,8 @@ export async function runStartup(
       ? new SessionReminders({
           notifications: platform.localNotifications,
           schedule: dataProvider,
-          language: () => resolveAppLanguage(platform.locale.preferredLanguages()),
+          language: () =>
+            appConfig.chosenLanguage ?? resolveAppLanguage(platform.locale.preferredLanguages()),
           reportError: report,
         })
       : undefined;

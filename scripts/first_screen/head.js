@@ -43,21 +43,44 @@
     `first-screen-accent-${Number.isInteger(accent) && accent >= 0 && accent < accents ? accent : 0}`,
   );
 
-  const languages = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
-  const language =
-    languages
-      .map((tag) => String(tag).toLowerCase().split('-')[0])
-      .find((code) => code === 'en' || code === 'es') ?? 'en';
+  // The app's languages, from its registry, matched by their primary code as the app
+  // matches them.
+  const codes = app.languages;
+  const primary = (tag) => String(tag).toLowerCase().split(/[-_]/)[0];
+  const preferred = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+  // The language chosen in the settings comes first ("system" follows the device).
+  const chosen = stored(app.keys.appLanguage);
+  const language = codes.includes(chosen)
+    ? chosen
+    : (preferred
+        .map((tag) => codes.find((code) => primary(code) === primary(tag)))
+        .find((code) => code !== undefined) ?? codes[0]);
   html.classList.add(`first-screen-lang-${language}`);
 
   const two = (value) => String(value).padStart(2, '0');
-  const localTexts = (names) => ({
+  // Languages the app writes by Intl get the app's own options, a label's first letter in
+  // capitals; the others are joined from their month and weekday names.
+  const intlTexts = ({ tag, options }) =>
+    Object.fromEntries(
+      Object.entries(options).map(([kind, o]) => {
+        const format = new Intl.DateTimeFormat(tag, o);
+        return [
+          kind,
+          (d) => {
+            const text = format.format(d);
+            return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+          },
+        ];
+      }),
+    );
+  const namedTexts = (names) => ({
     time: (d) => `${two(d.getHours())}:${two(d.getMinutes())}`,
     dayMonth: (d) => `${d.getDate()} ${names.months[d.getMonth()].slice(0, 3)}`,
     day: (d) => `${two(d.getDate())} ${names.months[d.getMonth()]}`,
     dateTime: (d) =>
       `${names.weekdays[(d.getDay() + 6) % 7]} ${d.getDate()}, ${two(d.getHours())}:${two(d.getMinutes())}`,
   });
+  const localTexts = (names) => (names.tag ? intlTexts(names) : namedTexts(names));
 
   const fits = (screen) => {
     if (screen.classList.contains('first-screen-shell')) return true;

@@ -1,6 +1,7 @@
 /**
  * The keys of the settings kept on the device. The page's first script reads the theme,
- * the accent colour and the calendar presentation under the same keys before the app runs.
+ * the accent colour, the calendar presentation and the language under the same keys before
+ * the app runs.
  */
 export const prefKeys = {
   selectedTheme: 'selectedTheme',
@@ -10,4 +11,6 @@ export const prefKeys = {
   notificationsConfig: 'notificationsConfig',
   hideResults: 'hideResults',
   revealedRounds: 'revealedRounds',
+  /** The language chosen in the settings, or "system" to follow the device. */
+  appLanguage: 'appLanguage',
 } as const;

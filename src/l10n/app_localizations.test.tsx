@@ -4,8 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { FakeLocaleService } from '../test_support/locale_fake.ts';
 import {
-  AppLocalizationsEn,
-  AppLocalizationsEs,
   isSupported,
   L10nProvider,
   lookupAppLocalizations,
@@ -18,12 +16,16 @@ import {
 describe('language resolution', () => {
   it.each([
     { preferred: ['es-MX', 'en-US'], expected: 'es' },
-    { preferred: ['fr-FR', 'es-ES'], expected: 'es' },
-    { preferred: ['de-DE'], expected: 'en' },
+    { preferred: ['ko-KR', 'es-ES'], expected: 'es' },
+    { preferred: ['sv-SE'], expected: 'en' },
+    { preferred: ['de-AT', 'es'], expected: 'de' },
+    { preferred: ['pt-PT'], expected: 'pt-BR' },
+    { preferred: ['ja_JP'], expected: 'ja' },
     { preferred: [], expected: 'en' },
     { preferred: ['iw-IL', 'es'], expected: 'es' },
     { preferred: ['EN_gb', 'es'], expected: 'en' },
-    { preferred: ['zh-Hant-TW', 'es-419'], expected: 'es' },
+    { preferred: ['ru-RU', 'es-419'], expected: 'es' },
+    { preferred: ['zh-Hans-CN'], expected: 'zh-Hans' },
   ])('$preferred → $expected', ({ preferred, expected }) => {
     expect(resolveAppLanguage(preferred)).toBe(expected);
   });
@@ -35,9 +37,9 @@ describe('language resolution', () => {
   });
 
   it('loads the variant of a supported locale and refuses any other, naming it', () => {
-    expect(lookupAppLocalizations('es-CL')).toBeInstanceOf(AppLocalizationsEs);
-    expect(lookupAppLocalizations('en')).toBeInstanceOf(AppLocalizationsEn);
-    expect(() => lookupAppLocalizations('fr-CA')).toThrow(/fr-CA/);
+    expect(lookupAppLocalizations('es-CL').languageCode).toBe('es');
+    expect(lookupAppLocalizations('en').languageCode).toBe('en');
+    expect(() => lookupAppLocalizations('ko-KR')).toThrow(/ko-KR/);
   });
 });
 

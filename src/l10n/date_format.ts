@@ -2,44 +2,8 @@
 // day, hour and weekday shown here is taken from the instant converted to the
 // device's local zone.
 
-import type { AppLanguage } from './app_localizations.ts';
-
-const monthNames: Readonly<Record<AppLanguage, readonly string[]>> = {
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  es: [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ],
-};
-
-// Monday first, as the local calendar counts weekdays from 1.
-const weekdayNames: Readonly<Record<AppLanguage, readonly string[]>> = {
-  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-  es: ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'],
-};
+import { ageText, countdownText, dateText, monthName, weekdayName } from './format.ts';
+import type { AppLanguage } from './messages.ts';
 
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 const timePattern = /^\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -78,14 +42,9 @@ export function sessionDay(date: string): Date | null {
   return local.getMonth() === month - 1 && local.getDate() === day ? local : null;
 }
 
-// String(-0) is "0", so a countdown part truncated to minus zero pads like zero.
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Local clock time of an instant, HH:MM. */
-export function localTime(instant: Date): string {
-  return `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+/** Local clock time of an instant: "14:05" (or "2:05 PM" where the language's region says so). */
+export function localTime(instant: Date, language: AppLanguage = 'en'): string {
+  return dateText(language, 'time', instant);
 }
 
 /** Local weekday of an instant, Monday 1 to Sunday 7. */
@@ -93,28 +52,26 @@ export function localWeekday(instant: Date): number {
   return instant.getDay() === 0 ? 7 : instant.getDay();
 }
 
-/** Local clock time of a session, HH:MM (empty when the schedule values are unreadable). */
-export function getTime(date: string, time: string | null): string {
+/** Local clock time of a session (empty when the schedule values are unreadable). */
+export function getTime(date: string, time: string | null, language: AppLanguage = 'en'): string {
   const instant = sessionInstant(date, time);
-  return instant ? localTime(instant) : '';
+  return instant ? localTime(instant, language) : '';
 }
 
-/** Local day of the month and the short month name: "3 Mar", "25 Ago". */
+/** Local day of the month and the short month name: "3 Mar", "25 Ago", "15 juin". */
 export function getDayAndMonth(language: AppLanguage, date: string, time: string | null): string {
   const instant = time === null ? sessionDay(date) : sessionInstant(date, time);
-  if (!instant) return '';
-  const month = getMonth(language, instant.getMonth() + 1);
-  return `${instant.getDate()} ${month.substring(0, 3)}`;
+  return instant ? dateText(language, 'dayMonth', instant) : '';
 }
 
 /** Full month name for a month number from 1 to 12; empty text otherwise. */
 export function getMonth(language: AppLanguage, month: number): string {
-  return Number.isInteger(month) ? (monthNames[language][month - 1] ?? '') : '';
+  return monthName(language, month);
 }
 
 /** Full weekday name for a weekday number from 1 (Monday) to 7; empty text otherwise. */
 export function getWeekday(language: AppLanguage, weekday: number): string {
-  return Number.isInteger(weekday) ? (weekdayNames[language][weekday - 1] ?? '') : '';
+  return weekdayName(language, weekday);
 }
 
 /**
@@ -124,53 +81,26 @@ export function getWeekday(language: AppLanguage, weekday: number): string {
 export function generateDateTime(language: AppLanguage, date: string, time: string | null): string {
   if (time === null) {
     const day = sessionDay(date);
-    return day ? `${getWeekday(language, localWeekday(day))} ${day.getDate()}` : '';
+    return day ? dateText(language, 'weekdayDay', day) : '';
   }
   const instant = sessionInstant(date, time);
-  if (!instant) return '';
-  const weekday = getWeekday(language, localWeekday(instant));
-  return `${weekday} ${instant.getDate()}, ${localTime(instant)}`;
+  return instant ? dateText(language, 'dateTime', instant) : '';
 }
-
-const msPerSecond = 1000;
-const msPerMinute = 60 * msPerSecond;
-const msPerHour = 60 * msPerMinute;
-const msPerDay = 24 * msPerHour;
 
 /**
  * Countdown text: "05h 03m 09s" under one day, "02d 05h 03m 09s" from one day up.
  * Every part is truncated toward zero, so a negative duration keeps its signs.
  */
-export function formatDuration(milliseconds: number): string {
-  const days = Math.trunc(milliseconds / msPerDay);
-  const hours = Math.trunc(milliseconds / msPerHour);
-  const minutes = Math.trunc(milliseconds / msPerMinute);
-  const seconds = Math.trunc(milliseconds / msPerSecond);
-  const hourOfDay = hours - 24 * days;
-  const minuteOfHour = minutes - 60 * hours;
-  const secondOfMinute = seconds - 60 * minutes;
-  const clock = `${twoDigits(minuteOfHour)}m ${twoDigits(secondOfMinute)}s`;
-  if (days < 1) return `${twoDigits(hours)}h ${clock}`;
-  return `${twoDigits(days)}d ${twoDigits(hourOfDay)}h ${clock}`;
-}
-
-/** The texts an age is written with: whole minutes, hours or days. */
-export interface AgeUnits {
-  ageMinutes(minutes: number): string;
-  ageHours(hours: number): string;
-  ageDays(days: number): string;
+export function formatDuration(milliseconds: number, language: AppLanguage = 'en'): string {
+  return countdownText(language, milliseconds);
 }
 
 /**
- * How old something fetched `elapsedMs` ago is, in its largest whole unit: "5 min" (at
- * least one), "3 h" from an hour, "2 d" from a day.
+ * How old something fetched `elapsedMs` ago is, in its largest whole unit: "5 mins" (at
+ * least one), "3 hrs" from an hour, "2 days" from a day.
  */
-export function generateAge(elapsedMs: number, units: AgeUnits): string {
-  const minutes = Math.floor(Math.max(0, elapsedMs) / 60_000);
-  if (minutes < 60) return units.ageMinutes(Math.max(1, minutes));
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return units.ageHours(hours);
-  return units.ageDays(Math.floor(hours / 24));
+export function generateAge(elapsedMs: number, l10n: { languageCode: AppLanguage }): string {
+  return ageText(l10n.languageCode, elapsedMs);
 }
 
 const unitFormats = new Map<string, Intl.NumberFormat>();
@@ -191,7 +121,7 @@ function unitText(language: AppLanguage, unit: 'day' | 'hour' | 'minute', value:
  * so a screen reader that reads it again hears something new.
  */
 export function spokenDuration(language: AppLanguage, milliseconds: number): string {
-  const minutesLeft = Math.max(0, Math.floor(milliseconds / msPerMinute));
+  const minutesLeft = Math.max(0, Math.floor(milliseconds / 60_000));
   const days = Math.floor(minutesLeft / (24 * 60));
   const hours = Math.floor(minutesLeft / 60) % 24;
   const minutes = minutesLeft % 60;

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsEs } from './app_localizations.ts';
+import { lookupAppLocalizations } from './app_localizations.ts';
 import { generateAge, spokenDuration } from './date_format.ts';
 
 const minute = 60_000;
@@ -8,20 +8,20 @@ describe('generateAge', () => {
   it.each([
     { elapsed: -5 * minute, en: '1 min' },
     { elapsed: 20_000, en: '1 min' },
-    { elapsed: 59 * minute + 59_000, en: '59 min' },
-    { elapsed: 60 * minute, en: '1 h' },
-    { elapsed: 3 * 60 * minute + 59 * minute, en: '3 h' },
-    { elapsed: 24 * 60 * minute, en: '1 d' },
-    { elapsed: 9 * 24 * 60 * minute, en: '9 d' },
+    { elapsed: 59 * minute + 59_000, en: '59 mins' },
+    { elapsed: 60 * minute, en: '1 hr' },
+    { elapsed: 3 * 60 * minute + 59 * minute, en: '3 hrs' },
+    { elapsed: 24 * 60 * minute, en: '1 day' },
+    { elapsed: 9 * 24 * 60 * minute, en: '9 days' },
   ])('$elapsed ms → "$en"', ({ elapsed, en }) => {
-    expect(generateAge(elapsed, new AppLocalizationsEn())).toBe(en);
+    expect(generateAge(elapsed, lookupAppLocalizations('en'))).toBe(en);
   });
 
   it('reads as the offline note in both languages', () => {
-    const en = new AppLocalizationsEn();
-    const es = new AppLocalizationsEs();
+    const en = lookupAppLocalizations('en');
+    const es = lookupAppLocalizations('es');
     expect(en.offlineUpdatedAgo(generateAge(3 * 60 * minute, en))).toBe(
-      'Offline · updated 3 h ago',
+      'Offline · updated 3 hrs ago',
     );
     expect(es.offlineUpdatedAgo(generateAge(3 * 60 * minute, es))).toBe(
       'Sin conexión · actualizado hace 3 h',

@@ -6,6 +6,8 @@ import {
 } from '../constants/enums.ts';
 import { prefKeys } from '../constants/preference_keys.ts';
 import { accentColors } from '../config/theme.ts';
+import { isAppLanguage } from '../l10n/languages.ts';
+import type { AppLanguage } from '../l10n/messages.ts';
 import { AppNotifications } from '../models/app_notifications.ts';
 import type { Brightness, BrightnessService } from '../platform/brightness.ts';
 import type { DeviceInfo, PackageInfo } from '../platform/device_info.ts';
@@ -14,6 +16,9 @@ import type { PreferenceStore } from '../platform/preferences.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 
 export { prefKeys };
+
+/** The stored language when the device's languages choose (also what a record without one means). */
+export const systemLanguage = 'system';
 
 /** How a round is named in the revealed list: "2025/12". */
 export function revealedRoundKey(season: string, round: string): string {
@@ -48,6 +53,7 @@ export class AppConfigProvider extends ChangeNotifier {
   private _calendarView: CalendarView = CalendarView.cards;
   private _hideResults = false;
   private _revealedRounds: ReadonlySet<string> = new Set();
+  private _chosenLanguage: AppLanguage | null = null;
 
   private stopFollowingDevice: (() => void) | undefined;
 
@@ -102,6 +108,10 @@ export class AppConfigProvider extends ChangeNotifier {
   get revealedRounds(): ReadonlySet<string> {
     return this._revealedRounds;
   }
+  /** The language chosen in the settings; null follows the device's languages. */
+  get chosenLanguage(): AppLanguage | null {
+    return this._chosenLanguage;
+  }
 
   /**
    * Whether a round's results are covered now: only while the mode is on, and until the
@@ -143,6 +153,9 @@ export class AppConfigProvider extends ChangeNotifier {
     }
     this._hideResults = prefs.getBool(prefKeys.hideResults) ?? false;
     this._revealedRounds = readRevealed(prefs.getString(prefKeys.revealedRounds));
+    const language = prefs.getString(prefKeys.appLanguage);
+    // "system", none, or a code the registry no longer lists: the device's languages choose.
+    this._chosenLanguage = language !== undefined && isAppLanguage(language) ? language : null;
     const view = prefs.getString(prefKeys.calendarView);
     if (view !== undefined) this._calendarView = calendarViewFromText(view) ?? CalendarView.cards;
   }
@@ -180,6 +193,13 @@ export class AppConfigProvider extends ChangeNotifier {
   setCalendarView(view: CalendarView): void {
     this.write((prefs) => prefs.setString(prefKeys.calendarView, calendarViewToText(view)));
     this._calendarView = view;
+    this.notifyListeners();
+  }
+
+  /** Applies at once: every text is drawn again in the language, nothing restarts. */
+  setChosenLanguage(language: AppLanguage | null): void {
+    this.write((prefs) => prefs.setString(prefKeys.appLanguage, language ?? systemLanguage));
+    this._chosenLanguage = language;
     this.notifyListeners();
   }
 

@@ -1,18 +1,14 @@
 import type { Race } from '../models/current_schedule.ts';
 import type { AppLanguage } from '../l10n/app_localizations.ts';
-import { getMonth } from '../l10n/date_format.ts';
+import { dateText, scheduleDay } from '../l10n/format.ts';
 import { weekendSessions, type WeekendSession } from './weekend_sessions.ts';
 
 // The local calendar day of a session, as the sessions listed under the range show it: a
 // late-evening UTC start is the next morning in Sydney. A session whose instant cannot be
 // read falls back to the schedule's own date.
 function sessionDay(language: AppLanguage, session: WeekendSession): string {
-  if (session.start !== null) {
-    const day = String(session.start.getDate()).padStart(2, '0');
-    return `${day} ${getMonth(language, session.start.getMonth() + 1)}`;
-  }
-  const [, month, day] = session.date.split('-');
-  return `${day ?? ''} ${getMonth(language, Number(month))}`;
+  if (session.start !== null) return dateText(language, 'day', session.start);
+  return scheduleDay(language, session.date);
 }
 
 /** The first and last days of a weekend's range, or null for a weekend without sessions. */

@@ -1,6 +1,7 @@
 import type { AppLanguage } from '../l10n/app_localizations.ts';
 import { weekendSessions, type ScheduleRace, type SessionKey } from './weekend_sessions.ts';
-import { getMonth, getWeekday, localTime, localWeekday } from '../l10n/date_format.ts';
+import { localTime } from '../l10n/date_format.ts';
+import { dateText } from '../l10n/format.ts';
 
 /** What move detection needs of a schedule race; the schedule's `Race` fits it. */
 export interface MoveRace extends ScheduleRace {
@@ -105,12 +106,11 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 function shortWeekday(language: AppLanguage, instant: Date): string {
-  return getWeekday(language, localWeekday(instant)).substring(0, 3);
+  return dateText(language, 'weekdayTime', instant);
 }
 
 function withDate(language: AppLanguage, instant: Date): string {
-  const month = getMonth(language, instant.getMonth() + 1).substring(0, 3);
-  return `${shortWeekday(language, instant)} ${instant.getDate()} ${month} ${localTime(instant)}`;
+  return dateText(language, 'weekdayDateTime', instant);
 }
 
 /**
@@ -127,7 +127,7 @@ export function generateMoveTimes(
   if (Math.abs(move.to - move.from) >= 6 * dayMs) {
     return { to: withDate(language, to), was: withDate(language, from) };
   }
-  const toText = `${shortWeekday(language, to)} ${localTime(to)}`;
-  if (sameLocalDay(from, to)) return { to: toText, was: localTime(from) };
-  return { to: toText, was: `${shortWeekday(language, from)} ${localTime(from)}` };
+  const toText = shortWeekday(language, to);
+  if (sameLocalDay(from, to)) return { to: toText, was: localTime(from, language) };
+  return { to: toText, was: shortWeekday(language, from) };
 }

@@ -80,7 +80,7 @@ export function planReminders(
         id,
         at: new Date(at),
         title: race.raceName,
-        body: l10n.sessionReminder(labels[language], localTime(start)),
+        body: l10n.sessionReminder(labels[language], localTime(start, language)),
         target: { season: race.season, round: race.round, session: entry.key },
       });
     }

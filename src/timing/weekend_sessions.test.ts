@@ -122,7 +122,7 @@ describe('weekend sessions', () => {
     json[key] = { date: '2024-05-03', time: '20:30:00Z' };
     const race = Race.fromJson(json);
     const shootout = weekendSessions(race).find(({ entry }) => entry.key === 'sprintShootout');
-    expect(shootout?.labels).toEqual({ en, es });
+    expect(shootout?.labels).toMatchObject({ en, es });
     expect([
       sessionLabel('sprintShootout', 'en', race),
       sessionLabel('sprintShootout', 'es', race),

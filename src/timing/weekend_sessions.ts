@@ -1,6 +1,7 @@
 import { Sessions } from '../constants/enums.ts';
-import type { AppLanguage } from '../l10n/app_localizations.ts';
 import { sessionInstant } from '../l10n/date_format.ts';
+import { languages, messagesOf } from '../l10n/languages.ts';
+import type { AppLanguage, Messages } from '../l10n/messages.ts';
 
 // The sessions of a Grand Prix weekend, in the order that timing and every
 // schedule view take them. On a sprint weekend the schedule's second-practice
@@ -49,18 +50,30 @@ export interface WeekendSessionEntry {
   readonly labels: Readonly<Record<AppLanguage, string>>;
 }
 
-const labels = {
-  fp1: { en: 'Free Practice 1', es: 'Entrenamientos Libres 1' },
-  fp2: { en: 'Free Practice 2', es: 'Entrenamientos Libres 2' },
-  fp3: { en: 'Free Practice 3', es: 'Entrenamientos Libres 3' },
-  qualy: { en: 'Qualifying', es: 'Clasificación' },
-  sprintShootout: { en: 'Sprint Shootout', es: 'Sprint Shootout' },
-  sprint: { en: 'Sprint session', es: 'Sesión al Sprint' },
-  race: { en: 'Race', es: 'Carrera' },
-} as const satisfies Record<SessionKey, Record<AppLanguage, string>>;
+type SessionNameKey = {
+  [K in keyof Messages]: K extends `session${string}` ? K : never;
+}[keyof Messages];
+
+/** A session's name in every language, from the locale files. */
+function namesOf(key: SessionNameKey): Readonly<Record<AppLanguage, string>> {
+  return Object.fromEntries(languages.map(({ code }) => [code, messagesOf(code)[key]])) as Record<
+    AppLanguage,
+    string
+  >;
+}
+
+const labels: Readonly<Record<SessionKey, Readonly<Record<AppLanguage, string>>>> = {
+  fp1: namesOf('sessionFp1'),
+  fp2: namesOf('sessionFp2'),
+  fp3: namesOf('sessionFp3'),
+  qualy: namesOf('sessionQualifying'),
+  sprintShootout: namesOf('sessionSprintShootout'),
+  sprint: namesOf('sessionSprint'),
+  race: namesOf('sessionRace'),
+};
 
 /** The shootout as the service has called it since 2024 (`SprintQualifying`). */
-const sprintQualifyingLabels = { en: 'Sprint Qualifying', es: 'Clasificación sprint' } as const;
+const sprintQualifyingLabels = namesOf('sessionSprintQualifying');
 
 /** A session's labels on this race's weekend: the table's, but for a renamed shootout. */
 function raceLabels(

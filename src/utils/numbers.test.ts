@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetDeviceLocaleName, setDeviceLocaleName } from './device_locale.ts';
+import { describe, expect, it } from 'vitest';
 import { generateOrdinal } from './numbers.ts';
-
-afterEach(resetDeviceLocaleName);
 
 describe('generateOrdinal', () => {
   it.each([
@@ -20,26 +17,15 @@ describe('generateOrdinal', () => {
     [101, '101st'],
     [111, '111th'],
     [112, '112th'],
-    [-1, '-1th'],
+    // The English rules read the number's last digits whatever its sign.
+    [-1, '-1st'],
   ])('English %d is %s', (n, text) => {
-    expect(generateOrdinal(n, 'en_US')).toBe(text);
+    expect(generateOrdinal(n, 'en')).toBe(text);
   });
 
-  it.each([
-    ['es_ES', 1, '1º'],
-    ['es_MX', 12, '12º'],
-    ['fr_FR', 3, '3'],
-    ['de_DE', 21, '21'],
-    // The English test comes first, whatever else the name holds.
-    ['en_ES', 2, '2nd'],
-  ])('%s %d is %s', (locale, n, text) => {
-    expect(generateOrdinal(n, locale)).toBe(text);
-  });
-
-  it("reads the device's locale name when none is given", () => {
-    setDeviceLocaleName(() => 'es_ES');
-    expect(generateOrdinal(3)).toBe('3º');
-    setDeviceLocaleName(() => 'en_GB');
-    expect(generateOrdinal(3)).toBe('3rd');
+  it('follows the app language, not the device locale', () => {
+    // A Spanish app on a phone set to English: the place reads as Spanish writes it.
+    expect(generateOrdinal(2, 'es')).toBe('2º');
+    expect(generateOrdinal(12, 'es')).toBe('12º');
   });
 });

@@ -10,14 +10,18 @@ export interface IconProps {
   slot?: string;
   className?: string;
   style?: CSSProperties;
+  /** An icon that points along the reading direction (an arrow, a chevron): mirrored right to left. */
+  directional?: boolean;
 }
 
 /** One icon, drawn from an SVG in the current text colour (or `color`). */
-export function Icon({ svg, size, color, slot, className, style }: IconProps) {
+export function Icon({ svg, size, color, slot, className, style, directional }: IconProps) {
   return (
     <mdui-icon
       slot={slot}
-      className={className}
+      className={
+        directional ? ['icon-directional', className].filter(Boolean).join(' ') : className
+      }
       aria-hidden="true"
       style={{
         ...(size !== undefined ? { fontSize: `${size}px` } : {}),

@@ -18,6 +18,8 @@ export interface IconButtonProps {
   onClick: () => void;
   testId?: string;
   className?: string;
+  /** An icon that points along the reading direction (Back): mirrored right to left. */
+  directional?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function IconButton({
   onClick,
   testId,
   className,
+  directional = false,
 }: IconButtonProps) {
   const host = useRef<ButtonIcon>(null);
   useEffect(() => {
@@ -59,7 +62,7 @@ export function IconButton({
       onClick={() => onClick()}
       data-testid={testId}
     >
-      {icon !== undefined ? <Icon svg={icon} /> : children}
+      {icon !== undefined ? <Icon svg={icon} directional={directional} /> : children}
     </mdui-button-icon>
   );
   if (!tooltip) return button;

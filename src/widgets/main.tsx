@@ -9,6 +9,7 @@ import 'mdui/mdui.css';
 import { navigatorKey } from '../config/globals.ts';
 import type { ShownTheme } from '../config/theme.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
+import { languageEntry, languages } from '../l10n/languages.ts';
 import type { DataProvider } from '../providers/data_provider.ts';
 import { afterFirstScreen } from '../providers/after_first_screen.ts';
 import { useHolders, usePlatform } from '../providers/hooks.ts';
@@ -24,8 +25,11 @@ import './frame.css';
 // The first-show actions run once per run, not once per mount (StrictMode mounts twice).
 const firstShown = new WeakSet<DataProvider>();
 
-// The toolkit's own texts: English is built in, Spanish is the only other language.
-loadLocale(() => import('mdui/locales/es-es.js'));
+// The toolkit's own texts: English is built in, the others load as the registry says.
+loadLocale((locale) => {
+  const entry = languages.find((language) => language.mdui === locale);
+  return entry?.loadMdui ? entry.loadMdui() : Promise.reject(new Error(`no mdui locale ${locale}`));
+});
 
 /**
  * The root: theme, language, title and the app-wide page stack and message host, around the
@@ -61,7 +65,7 @@ export function Main({
 
   const language = l10n.languageCode;
   useEffect(() => {
-    void setLocale(language === 'es' ? 'es-es' : 'en-us').catch(() => {});
+    void setLocale(languageEntry(language).mdui).catch(() => {});
   }, [language]);
 
   const { systemUi } = platform;

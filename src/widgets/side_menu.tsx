@@ -20,8 +20,17 @@ export function SideMenu({ expanded, onToggle }: SideMenuProps) {
   return (
     <nav className={`side-menu${expanded ? '' : ' collapsed'}`} data-testid="side-menu">
       <div className="side-menu-button">
-        <mdui-tooltip content={tooltip} placement={expanded ? 'bottom' : 'right'}>
-          <IconButton icon={menuOpen} label={tooltip} onClick={onToggle} testId="menu-button" />
+        <mdui-tooltip
+          content={tooltip}
+          placement={expanded ? 'bottom' : l10n.dir === 'rtl' ? 'left' : 'right'}
+        >
+          <IconButton
+            icon={menuOpen}
+            directional
+            label={tooltip}
+            onClick={onToggle}
+            testId="menu-button"
+          />
         </mdui-tooltip>
       </div>
       {screens.map((entry, index) => (

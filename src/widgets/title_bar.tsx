@@ -18,7 +18,13 @@ export function TitleBar({ title, onBack, actions }: TitleBarProps) {
   return (
     <header className={`title-bar${onBack ? ' with-back' : ''}`}>
       {onBack && (
-        <IconButton icon={arrowBack} label={l10n.back} onClick={onBack} testId="page-back" />
+        <IconButton
+          icon={arrowBack}
+          directional
+          label={l10n.back}
+          onClick={onBack}
+          testId="page-back"
+        />
       )}
       <h1 className="title-bar-title">{title}</h1>
       {actions !== undefined && <div className="title-bar-actions">{actions}</div>}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { inlineLeft, inlineScroll, setInlineScroll } from './inline_scroll.ts';
 
 export interface TabPager<N extends string> {
   /** The tab shown. */
@@ -45,7 +46,7 @@ export function useTabPager<N extends string>(tabs: readonly N[]): TabPager<N> {
     const element = pager.current;
     if (!element) return;
     const observer = new ResizeObserver(() => {
-      element.scrollLeft = tabsRef.current.indexOf(activeRef.current) * element.clientWidth;
+      setInlineScroll(element, tabsRef.current.indexOf(activeRef.current) * element.clientWidth);
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -61,9 +62,9 @@ export function useTabPager<N extends string>(tabs: readonly N[]): TabPager<N> {
     const element = pager.current;
     if (!element) return;
     const left = tabs.indexOf(name) * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) < 1) return;
+    if (Math.abs(inlineScroll(element) - left) < 1) return;
     slidingTo.current = left;
-    element.scrollTo({ left, behavior: 'smooth' });
+    element.scrollTo({ left: inlineLeft(element, left), behavior: 'smooth' });
   };
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -72,14 +73,15 @@ export function useTabPager<N extends string>(tabs: readonly N[]): TabPager<N> {
     const width = Math.max(1, element.clientWidth);
     // A page coming into view during a swipe counts as shown: it draws (and asks for what
     // it shows) before the swipe ends.
-    const from = Math.floor(element.scrollLeft / width);
-    const to = Math.ceil(element.scrollLeft / width);
+    const offset = inlineScroll(element);
+    const from = Math.floor(offset / width);
+    const to = Math.ceil(offset / width);
     reach(tabs.slice(Math.max(0, from), Math.min(tabs.length, to + 1)));
     if (slidingTo.current !== null) {
-      if (Math.abs(element.scrollLeft - slidingTo.current) < 2) slidingTo.current = null;
+      if (Math.abs(offset - slidingTo.current) < 2) slidingTo.current = null;
       return;
     }
-    const index = Math.round(element.scrollLeft / width);
+    const index = Math.round(offset / width);
     const name = tabs[Math.min(tabs.length - 1, Math.max(0, index))] ?? first;
     // At once, not after the next render: a tap on the tab just left must count as a move.
     if (name !== activeRef.current) {
@@ -96,8 +98,8 @@ export function useTabPager<N extends string>(tabs: readonly N[]): TabPager<N> {
     const left = slidingTo.current;
     if (left === null) return;
     const element = e.currentTarget;
-    if (Math.abs(element.scrollLeft - left) < 2) slidingTo.current = null;
-    else element.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(inlineScroll(element) - left) < 2) slidingTo.current = null;
+    else element.scrollTo({ left: inlineLeft(element, left), behavior: 'smooth' });
   };
 
   return {

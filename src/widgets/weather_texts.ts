@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import { getMonth, localTime } from '../l10n/date_format.ts';
+import { localTime } from '../l10n/date_format.ts';
+import { dateText } from '../l10n/format.ts';
 import { deviceLocaleName } from '../utils/device_locale.ts';
 import {
   formatPercent,
@@ -60,7 +61,9 @@ export function weatherTexts(
     case 'observed': {
       const { trackTemperature, rainFrom } = weather.summary;
       const condition =
-        rainFrom === null ? l10n.trackDry : l10n.rainFrom(localTime(new Date(rainFrom)));
+        rainFrom === null
+          ? l10n.trackDry
+          : l10n.rainFrom(localTime(new Date(rainFrom), l10n.languageCode));
       return {
         icon: rainFrom === null ? thermometer : rainy,
         label: null,
@@ -75,7 +78,7 @@ export function weatherTexts(
     }
     case 'later': {
       const day = new Date(weather.from);
-      const date = `${day.getDate()} ${getMonth(l10n.languageCode, day.getMonth() + 1)}`;
+      const date = dateText(l10n.languageCode, 'dayLongMonth', day);
       return { icon: thermometer, label: null, text: l10n.forecastFrom(date) };
     }
   }

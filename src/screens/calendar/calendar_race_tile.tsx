@@ -50,8 +50,8 @@ export const CalendarRaceTile = memo(function CalendarRaceTile({
       <div className="cal-tile-flag-box">
         <FlagImage country={race.circuit.location.country} className="cal-tile-flag" lazy />
         <span className="cal-tile-round">
-          <span className="visually-hidden">{l10n.round}</span>
-          {race.round}
+          <span className="visually-hidden">{l10n.round(race.round)}</span>
+          <span aria-hidden="true">{race.round}</span>
           <Pause />
         </span>
       </div>
@@ -67,7 +67,7 @@ export const CalendarRaceTile = memo(function CalendarRaceTile({
       </div>
       <div className="cal-tile-when">
         <div>{getDayAndMonth(l10n.languageCode, race.date, race.time)}</div>
-        <div>{getTime(race.date, race.time)}</div>
+        <div>{getTime(race.date, race.time, l10n.languageCode)}</div>
       </div>
       {state !== 'coming' && (
         <span className="visually-hidden">

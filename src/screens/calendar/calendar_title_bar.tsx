@@ -13,7 +13,7 @@ export function useCalendarTitle(): string {
   const next = useDataProvider().nextSeason;
   const { chosen } = useShownSeason();
   if (chosen !== null) return l10n.seasonTitle(chosen);
-  return next ? `${l10n.calendarOfSeason}${next.season}` : l10n.calendar;
+  return next ? l10n.calendarOfSeason(next.season) : l10n.calendar;
 }
 
 interface CalendarTitleBarProps {

@@ -109,7 +109,7 @@ export const RaceCard = memo(function RaceCard({ race, low, current = false }: R
         {size.height > detailsHintAboveHeight && (
           <div className="cal-card-more" data-testid="see-more-details">
             <span>{l10n.seeMoreDetails}</span>
-            <Icon svg={arrowForward} size={20} />
+            <Icon svg={arrowForward} size={20} directional />
           </div>
         )}
       </div>
@@ -125,9 +125,7 @@ export const RaceCard = memo(function RaceCard({ race, low, current = false }: R
       >
         {/* Screen readers get the card as one sentence; its schedule is the weekend view's. */}
         <span className="visually-hidden">
-          {[`${l10n.round}${race.round}`, race.raceName, race.circuit.circuitName, dates].join(
-            ', ',
-          )}
+          {[l10n.round(race.round), race.raceName, race.circuit.circuitName, dates].join(', ')}
           {current && <CardCountdownSpoken race={race} />}
         </span>
         <div className="cal-card-measure" ref={box} aria-hidden="true">

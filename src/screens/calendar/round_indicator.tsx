@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useL10n } from '../../l10n/app_localizations.ts';
+import { inlineLeft, setInlineScroll } from '../../widgets/inline_scroll.ts';
 
 // The strip's geometry as calendar.css draws it: markers of 80 × 48 (a pill of 80 × 30 in a
 // 48-high target) with gaps of 8, after 24 of padding at the strip's start. The highlighted marker is centred from these figures
@@ -63,7 +64,7 @@ export const RoundIndicator = memo(function RoundIndicator({
       length.current = down ? box.blockSize : box.inlineSize;
       const offset = centredOffset(index, total, length.current, down);
       if (down) element.scrollTop = offset;
-      else element.scrollLeft = offset;
+      else setInlineScroll(element, offset);
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -76,7 +77,11 @@ export const RoundIndicator = memo(function RoundIndicator({
     if (!element || length.current === 0 || centred.current === shownIndex) return;
     centred.current = shownIndex;
     const offset = centredOffset(shownIndex, count, length.current, vertical);
-    element.scrollTo({ [vertical ? 'top' : 'left']: offset, behavior: 'smooth' });
+    element.scrollTo(
+      vertical
+        ? { top: offset, behavior: 'smooth' }
+        : { left: inlineLeft(element, offset), behavior: 'smooth' },
+    );
   }, [shownIndex, count, vertical]);
 
   // Either pair of arrows moves along the strip, whichever way it runs.
@@ -117,10 +122,7 @@ export const RoundIndicator = memo(function RoundIndicator({
         data-testid={`round-marker-${i + 1}`}
         onClick={() => onTapMarker(i)}
       >
-        <span className="cal-round-pill">
-          {l10n.round}
-          {i + 1}
-        </span>
+        <span className="cal-round-pill">{l10n.round(String(i + 1))}</span>
       </button>,
     );
   }

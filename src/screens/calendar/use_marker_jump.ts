@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PagePosition } from './use_page_position.ts';
+import { setInlineScroll } from '../../widgets/inline_scroll.ts';
 
 /** A marker tap slides the pages over this long, easing out quadratically. */
 const jumpDurationMs = 500;
@@ -67,7 +68,7 @@ export function useMarkerJump(pager: PagePosition): MarkerJump {
       const began = performance.now();
       const step = (time: number) => {
         const t = Math.min(1, Math.max(0, (time - began) / jumpDurationMs));
-        element.scrollLeft = from + (to - from) * easeOutQuad(t);
+        setInlineScroll(element, from + (to - from) * easeOutQuad(t));
         if (t < 1) {
           frame.current = requestAnimationFrame(step);
           return;

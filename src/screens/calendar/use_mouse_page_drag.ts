@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { usePointerDrag } from '../../widgets/use_pointer_drag.ts';
 import type { MarkerJump } from './use_marker_jump.ts';
 import type { PagePosition } from './use_page_position.ts';
+import { inlineLeft, inlineSign } from '../../widgets/inline_scroll.ts';
 
 /** A mouse press turns into a drag of the pages once it has moved this far. */
 const dragSlop = 6;
@@ -36,12 +37,15 @@ export function useMousePageDrag(pager: PagePosition, jump: MarkerJump, count: n
       pagesRef.current?.classList.add('cal-pages-jumping');
     },
     onMove: ({ distance }) => {
-      if (pagesRef.current) pagesRef.current.scrollLeft = from.current.left - distance;
+      // The pages follow the pointer on the screen, whichever way they are numbered.
+      const element = pagesRef.current;
+      if (element) element.scrollLeft = inlineLeft(element, from.current.left) - distance;
     },
     onEnd: ({ distance }) => {
       const element = pagesRef.current;
       if (!element) return;
-      const step = Math.abs(distance) > pageWidthRef.current * turnShare ? -Math.sign(distance) : 0;
+      const turns = Math.abs(distance) > pageWidthRef.current * turnShare;
+      const step = turns ? -Math.sign(distance) * inlineSign(element) : 0;
       const to = Math.min(Math.max(from.current.page + step, 0), count - 1);
       swallowNextClick(element);
       const left = to * pageWidthRef.current;
@@ -52,7 +56,7 @@ export function useMousePageDrag(pager: PagePosition, jump: MarkerJump, count: n
       element.addEventListener('scrollend', () => element.classList.remove('cal-pages-jumping'), {
         once: true,
       });
-      element.scrollTo({ left, behavior: 'smooth' });
+      element.scrollTo({ left: inlineLeft(element, left), behavior: 'smooth' });
     },
   });
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { MarkerJump } from './use_marker_jump.ts';
 import type { PagePosition } from './use_page_position.ts';
+import { inlineLeft } from '../../widgets/inline_scroll.ts';
 
 /**
  * A swipe turns one page at most: a fling that carried the pages further is brought back
@@ -25,7 +26,7 @@ export function useOnePageSwipe(pager: PagePosition, jump: MarkerJump, drawn: bo
       }
       swipeFrom.current = null;
       element.scrollTo({
-        left: (from + Math.sign(landed - from)) * pageWidthRef.current,
+        left: inlineLeft(element, (from + Math.sign(landed - from)) * pageWidthRef.current),
         behavior: 'smooth',
       });
     };

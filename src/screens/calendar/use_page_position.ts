@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { inlineScroll, setInlineScroll } from '../../widgets/inline_scroll.ts';
 
 // Page positions are fractions of a page; the allowance of one pixel keeps a page that is
 // in place to within the scroll offset's rounding from counting as the next one.
@@ -68,7 +69,7 @@ export function usePagePosition(start: number, drawn: boolean): PagePosition {
       if (width <= 0 || width === pageWidthRef.current) return;
       onResizeRef.current();
       pageWidthRef.current = width;
-      element.scrollLeft = Math.round(positionRef.current) * width;
+      setInlineScroll(element, Math.round(positionRef.current) * width);
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -82,7 +83,7 @@ export function usePagePosition(start: number, drawn: boolean): PagePosition {
     // before the resize entry arrives: read against the old width, that offset would name
     // another page, and the entry would then put the pages on it. The entry puts them back.
     if (Math.abs(element.clientWidth - width) >= 1) return;
-    positionRef.current = element.scrollLeft / width;
+    positionRef.current = inlineScroll(element) / width;
     const page = roundedUp(positionRef.current, width);
     if (targetRef.current === null) setShownIndex(page);
     else if (page === targetRef.current) targetRef.current = null;

@@ -5,9 +5,10 @@ import { useAppConfig } from '../../providers/hooks.ts';
 import { CustomSwitchListTile } from '../../widgets/custom_switch_list_tile.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
 import { useCardsFitWindow } from '../../widgets/use_cards_fit.ts';
+import { LanguagePicker } from './language_picker.tsx';
 import './settings.css';
 
-/** General settings: the calendar presentation and the spoiler-free mode. */
+/** General settings: the calendar presentation, the spoiler-free mode and the language. */
 export function GeneralSettings() {
   const l10n = useL10n();
   const appConfig = useAppConfig();
@@ -32,6 +33,10 @@ export function GeneralSettings() {
           subtitle={l10n.hideResultsSubtitle}
           value={appConfig.hideResults}
           onChanged={(on) => appConfig.setHideResults(on)}
+        />
+        <LanguagePicker
+          value={appConfig.chosenLanguage}
+          onChanged={(language) => appConfig.setChosenLanguage(language)}
         />
       </div>
     </div>

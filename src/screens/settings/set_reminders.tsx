@@ -6,15 +6,14 @@ import type { DeliverySetting, LocalReminder } from '../../platform/local_notifi
 import { useDataProvider, useReminders } from '../../providers/hooks.ts';
 import { permissionAllowed } from '../../platform/push_messaging.ts';
 import { seasonNaming, sessionLabel } from '../../timing/weekend_sessions.ts';
-import { getWeekday, localTime, localWeekday } from '../../l10n/date_format.ts';
+import { dateText } from '../../l10n/format.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { Notice } from './notifications_notice.tsx';
 
 function reminderTime(reminder: LocalReminder, l10n: AppLocalizations): string {
-  const weekday = getWeekday(l10n.languageCode, localWeekday(reminder.at));
-  return `${weekday} ${reminder.at.getDate()}, ${localTime(reminder.at)}`;
+  return dateText(l10n.languageCode, 'dateTime', reminder.at);
 }
 
 const shownReminders = 5;

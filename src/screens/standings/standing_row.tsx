@@ -37,7 +37,7 @@ export function StandingRow({
     <Tappable className="standing-row" testId={testId} onTap={onTap}>
       <span className="visually-hidden">
         {[
-          `${l10n.positionSpoken}${position}`,
+          l10n.positionSpoken(position),
           title,
           subtitle,
           `${points} ${l10n.points}`,

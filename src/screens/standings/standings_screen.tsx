@@ -19,7 +19,7 @@ export function StandingsScreen() {
   const choice = useStandingsChoice();
   // Once the season is over its tables are the final ones, and the title says so.
   const finished = dataProvider.seasonOver ? dataProvider.currentSeason : null;
-  let title = finished ? `${l10n.finalStandings}${finished.season}` : l10n.standings;
+  let title = finished ? l10n.finalStandings(finished.season) : l10n.standings;
   if (choice.past !== null) title = l10n.seasonTitle(choice.past);
   return (
     <div className="standings-screen" data-testid="standings-screen">

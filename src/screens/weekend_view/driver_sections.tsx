@@ -5,7 +5,7 @@ import speed from '@material-symbols/svg-400/rounded/speed.svg?raw';
 import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import 'mdui/components/card.js';
 import { AppIcons, glyph } from '../../constants/app_icons.ts';
-import { useL10n } from '../../l10n/app_localizations.ts';
+import { useL10n, type AppLanguage } from '../../l10n/app_localizations.ts';
 import type { QualifyingResult } from '../../models/qualifying_results.ts';
 import type { PitStop } from '../../models/race_pitstops.ts';
 import type { FastestLap, Result } from '../../models/race_results.ts';
@@ -24,9 +24,9 @@ import {
 
 // The sections of a driver's page, one per part of the weekend.
 
-function ordinal(text: string): string {
+function ordinal(text: string, language: AppLanguage): string {
   const n = parseWhole(text);
-  return n === null ? text : generateOrdinal(n);
+  return n === null ? text : generateOrdinal(n, language);
 }
 
 /** The driver's qualifying: the position and each part's time. */
@@ -35,7 +35,9 @@ export function QualifyingSection({ result }: { result: QualifyingResult }) {
   return (
     <section data-testid="details-qualifying">
       <SectionLabel label={l10n.weekendQualifying} />
-      <div className="detail-row">{detailTile(list, l10n.position, ordinal(result.position))}</div>
+      <div className="detail-row">
+        {detailTile(list, l10n.position, ordinal(result.position, l10n.languageCode))}
+      </div>
       <QualifyingChips result={result} spread />
     </section>
   );
@@ -64,12 +66,12 @@ export function ClassificationSection({
         {detailTile(
           formatListNumbered,
           l10n.startingPosition,
-          isPitLaneStart(result.grid) ? l10n.pitLane : ordinal(result.grid),
+          isPitLaneStart(result.grid) ? l10n.pitLane : ordinal(result.grid, l10n.languageCode),
         )}
         {detailTile(
           list,
           l10n.finishingPosition,
-          out === null ? ordinal(result.position) : l10n.nonFinishWords(out),
+          out === null ? ordinal(result.position, l10n.languageCode) : l10n.nonFinishWords(out),
         )}
         {tile.kind === 'raceTime'
           ? detailTile(timer, l10n.raceTime, tile.value)
@@ -89,7 +91,8 @@ export function FastestLapSection({ fastestLap }: { fastestLap: FastestLap }) {
       <div className="detail-row">
         {detailTile(timer, l10n.time, fastestLap.time.time)}
         {detailTile(glyph(AppIcons, 0xe801), l10n.lap, fastestLap.lap)}
-        {fastestLap.rank !== null && detailTile(list, l10n.position, ordinal(fastestLap.rank))}
+        {fastestLap.rank !== null &&
+          detailTile(list, l10n.position, ordinal(fastestLap.rank, l10n.languageCode))}
         {fastestLap.averageSpeed &&
           detailTile(
             speed,

@@ -47,9 +47,7 @@ export function DriverTile({
     >
       {/* Screen readers get the row as one sentence; the drawing is hidden from them. */}
       <span className="visually-hidden">
-        {[`${l10n.positionSpoken}${position}`, name, teamName, spokenTime]
-          .filter(Boolean)
-          .join(', ')}
+        {[l10n.positionSpoken(position), name, teamName, spokenTime].filter(Boolean).join(', ')}
       </span>
       <div className="a11y-contents" aria-hidden="true">
         <DriverPortrait

@@ -82,7 +82,7 @@ export function ImageView({ imageUrl, title, heroTag, onClose }: ImageViewProps)
       style={{ backgroundColor: `rgba(0, 0, 0, ${fade})` }}
     >
       <div className="image-view-top" style={{ opacity: fade }}>
-        <IconButton icon={arrowBack} label={l10n.back} onClick={onClose} />
+        <IconButton icon={arrowBack} directional label={l10n.back} onClick={onClose} />
         <div className="image-view-title">{title}</div>
         <IconButton
           icon={contentCopy}

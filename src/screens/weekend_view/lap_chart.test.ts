@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/app_localizations.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { dashedSeries } from './lap_chart.tsx';
 
 test('the second highlighted car of a colour is dashed, whatever the case of its colour', () => {
@@ -17,6 +17,6 @@ test.each([
   [[13], 'pit stop on lap 13', 'parada en la vuelta 13'],
   [[13, 40], 'pit stops on laps 13, 40', 'paradas en las vueltas 13, 40'],
 ])('stops %j are said by their count', (laps, en, es) => {
-  expect(new AppLocalizationsEn().pitLapsSpoken(laps)).toBe(en);
-  expect(new AppLocalizationsEs().pitLapsSpoken(laps)).toBe(es);
+  expect(lookupAppLocalizations('en').pitLapsSpoken(laps)).toBe(en);
+  expect(lookupAppLocalizations('es').pitLapsSpoken(laps)).toBe(es);
 });

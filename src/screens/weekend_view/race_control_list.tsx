@@ -40,7 +40,9 @@ export function RaceControlList({ rows }: { rows: readonly RaceControlRow[] }) {
         const beforeStart = firstLapped === -1 || index < firstLapped;
         const lap =
           row.lap !== null ? l10n.lapNumber(row.lap) : beforeStart ? l10n.beforeStart : '';
-        const time = Number.isFinite(row.dateMs) ? localTime(new Date(row.dateMs)) : '';
+        const time = Number.isFinite(row.dateMs)
+          ? localTime(new Date(row.dateMs), l10n.languageCode)
+          : '';
         return (
           <li key={index} className={`rc-row rc-${row.kind}`} data-testid="race-control-row">
             <div className="rc-head">

@@ -146,7 +146,7 @@ function OpenF1Note({ part, onRetry }: { part: OpenF1Part; onRetry: () => void }
       return (
         <p className="story-banner" data-testid="openf1-note">
           {part.expectedAt !== null
-            ? l10n.openF1Expected(localTime(new Date(part.expectedAt)))
+            ? l10n.openF1Expected(localTime(new Date(part.expectedAt), l10n.languageCode))
             : l10n.openF1NotPublished}
         </p>
       );

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/app_localizations.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import type { PitStop } from '../../models/race_pitstops.ts';
 import { formatDate } from '../../models/readers.ts';
 import { pitStopsByDriver } from '../../providers/round.ts';
@@ -80,7 +80,7 @@ describe('a race classification on screen, in both languages', () => {
     { position: '19', grid: '6', laps: '56', status: 'Disqualified', time: null },
   ]; // prettier-ignore
   const letters = ['1', '2', '14', '15', '16', '17', 'R', 'D'];
-  const languages = { en: new AppLocalizationsEn(), es: new AppLocalizationsEs() };
+  const languages = { en: lookupAppLocalizations('en'), es: lookupAppLocalizations('es') };
   const leader = winnerLaps(rows);
 
   function onScreen(language: 'en' | 'es', index: number) {
@@ -224,7 +224,7 @@ describe('isFastestOfRace', () => {
 });
 
 describe('a car without a finishing place', () => {
-  const languages = { en: new AppLocalizationsEn(), es: new AppLocalizationsEs() };
+  const languages = { en: lookupAppLocalizations('en'), es: lookupAppLocalizations('es') };
   test.each([
     ['R', 'Engine', 'DNF', 'RET'],
     ['D', 'Disqualified', 'DSQ', 'DESC'],

@@ -101,7 +101,13 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
         testIdPrefix="weekend"
         leading={
           isPage && (
-            <IconButton icon={arrowBack} label={l10n.back} onClick={back} testId="weekend-back" />
+            <IconButton
+              icon={arrowBack}
+              directional
+              label={l10n.back}
+              onClick={back}
+              testId="weekend-back"
+            />
           )
         }
         actions={

@@ -1,0 +1,59 @@
+import type { Messages } from './messages.ts';
+
+/**
+ * Texts that English and Spanish already have and the other languages not yet: they read in
+ * English there until translated. A new text goes into `Messages`, en.ts and es.ts, and here;
+ * it leaves this list once every locale file has it (the completeness test says when).
+ */
+export const untranslated = [
+  'sessionStartsOn',
+  'nonFinishChip',
+  'nonFinishWords',
+  'titleFight',
+  'champion',
+  'titleDecidedIn',
+  'titleAssumption',
+  'titleLeader',
+  'pointsBehind',
+  'canStillTie',
+  'aheadOnWins',
+  'driverSeason',
+  'loadingSeason',
+  'seasonFailed',
+  'headToHead',
+  'versus',
+  'h2hQualifying',
+  'h2hRaces',
+  'h2hPoints',
+  'h2hAverageQualifying',
+  'placesAhead',
+  'placesBehind',
+  'level',
+  'roundByRound',
+  'bestFinish',
+  'podiums',
+  'stripRound',
+  'stripFinish',
+  'stripPoints',
+  'stripStanding',
+  'pointsChart',
+  'seasonTitle',
+  'chooseSeason',
+  'currentSeasonOption',
+  'backToCurrentSeason',
+  'afterRound',
+  'standingsAfter',
+  'latestRound',
+  'noConstructorsChampionship',
+  'constructorsChampionshipFrom',
+  'noRecordTitle',
+  'noRecordOfSession',
+  'dashedLine',
+  'blackWhiteFlag',
+  'rounds',
+  'cardsTooWide',
+  'openMeteoDescription',
+  'openMeteoLicence',
+] as const satisfies readonly (keyof Messages)[];
+
+export type UntranslatedKey = (typeof untranslated)[number];
