@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const ar = {
   // Navigation frame
@@ -217,6 +217,19 @@ export const ar = {
   loadingRaceResults: 'جارٍ تحميل نتائج السباق...',
   dataNotAvailable: 'هذه البيانات غير متاحة بعد.',
   sessionNotEnded: 'ربما لم تنتهِ الجلسة بعد.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = {
+      qualifying: 'التجارب التأهيلية تبدأ',
+      sprint: 'السباق السريع يبدأ',
+      race: 'السباق يبدأ',
+    }[session];
+    return `${name} يوم ${weekday}${day === null ? '' : ` ${day}`} الساعة ${time}`;
+  },
   startingPosition: 'مركز الانطلاق',
   pitLane: 'خط الصيانة',
   lapsBehind: {
@@ -257,6 +270,18 @@ export const ar = {
     many: '# نقطة',
     other: '# نقطة',
   },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'لم يُكمل',
+      dsq: 'مُستبعَد',
+      nc: 'غير مُصنَّف',
+      dns: 'لم ينطلق',
+      wd: 'انسحب',
+      ex: 'مُقصى',
+      dnq: 'لم يتأهل',
+    })[kind],
   sprintSection: 'السباق السريع',
   loadingStory: 'جارٍ تحميل مجريات السباق...',
   storyOfSession: 'الجلسة',
@@ -305,6 +330,45 @@ export const ar = {
   loadingConstructorsStandings: 'جارٍ تحميل ترتيب الصانعين...',
   wins: 'انتصارات',
   points: 'نقطة',
+
+  // Title fight and a driver's season
+  titleFight: 'الصراع على اللقب',
+  champion: 'البطل',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `حُسم في السباق السريع للجولة ${round}، ${raceName}`
+      : `حُسم في الجولة ${round}، ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `سباقات: ${races}` : '',
+      sprints > 0 ? `سباقات سريعة: ${sprints}` : '',
+    ].filter(Boolean);
+    return `يتبقى ${left.join('، ')}، و${points} نقطة متاحة لكل ${teams ? 'فريق' : 'سائق'}`;
+  },
+  titleLeader: 'المتصدر',
+  pointsBehind: (points: string) => `بفارق ${points}`,
+  canStillTie: 'ما زال بإمكانه التعادل بالنقاط',
+  aheadOnWins: 'متقدم بعدد الانتصارات',
+  driverSeason: 'الموسم',
+  loadingSeason: 'جارٍ تحميل الموسم...',
+  seasonFailed: 'تعذّر تحميل الموسم.',
+  headToHead: 'مواجهة زميلي الفريق',
+  versus: (name: string, team: string, rounds: number) => `ضد ${name} · ${team} · جولات: ${rounds}`,
+  h2hQualifying: 'التأهيل',
+  h2hRaces: 'السباقات',
+  h2hPoints: 'النقاط',
+  h2hAverageQualifying: 'متوسط مركز التأهيل',
+  placesAhead: (places: string) => `متقدم بـ ${places} مراكز`,
+  placesBehind: (places: string) => `متأخر بـ ${places} مراكز`,
+  level: 'متعادلان',
+  roundByRound: 'جولة بجولة',
+  bestFinish: 'أفضل نتيجة',
+  podiums: 'منصات التتويج',
+  stripRound: 'الجولة',
+  stripFinish: 'المركز',
+  stripPoints: 'النقاط',
+  stripStanding: 'الترتيب',
+  pointsChart: 'نقاط البطولة، الخمسة الأوائل',
 
   // Session weather
   weatherAttribution: 'بيانات الطقس من Open-Meteo.com',

@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const de = {
   // Navigation frame
@@ -199,6 +199,17 @@ export const de = {
   loadingRaceResults: 'Rennergebnisse werden geladen …',
   dataNotAvailable: 'Diese Daten sind noch nicht verfügbar.',
   sessionNotEnded: 'Vielleicht ist die Session noch nicht vorbei.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = { qualifying: 'Das Qualifying', sprint: 'Der Sprint', race: 'Das Rennen' }[
+      session
+    ];
+    return `${name} beginnt am ${weekday}${day === null ? '' : `, ${day}.,`} um ${time}`;
+  },
   startingPosition: 'Startplatz',
   pitLane: 'Boxengasse',
   lapsBehind: { one: '+# Runde', other: '+# Runden' },
@@ -225,6 +236,18 @@ export const de = {
   weekendStory: 'Verlauf',
   loadingSprintResults: 'Sprint-Ergebnisse werden geladen …',
   pointsShort: { one: '# Pkt.', other: '# Pkt.' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Ausgefallen',
+      dsq: 'Disqualifiziert',
+      nc: 'Nicht gewertet',
+      dns: 'Nicht gestartet',
+      wd: 'Zurückgezogen',
+      ex: 'Ausgeschlossen',
+      dnq: 'Nicht qualifiziert',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Rennverlauf wird geladen …',
   storyOfSession: 'Session',
@@ -276,6 +299,46 @@ export const de = {
   loadingConstructorsStandings: 'Konstrukteurswertung wird geladen …',
   wins: 'Siege',
   points: 'Punkte',
+
+  // Title fight and a driver's season
+  titleFight: 'Titelkampf',
+  champion: 'Weltmeister',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Entschieden im Sprint von Lauf ${round}, ${raceName}`
+      : `Entschieden in Lauf ${round}, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'Rennen' : 'Rennen'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'Sprint' : 'Sprints'}` : '',
+    ].filter(Boolean);
+    return `Noch ${left.join(' und ')}, ${points} Punkte pro ${teams ? 'Team' : 'Fahrer'} möglich`;
+  },
+  titleLeader: 'Führender',
+  pointsBehind: (points: string) => `${points} zurück`,
+  canStillTie: 'kann noch punktgleich ziehen',
+  aheadOnWins: 'vorn durch mehr Siege',
+  driverSeason: 'Saison',
+  loadingSeason: 'Saison wird geladen …',
+  seasonFailed: 'Die Saison konnte nicht geladen werden.',
+  headToHead: 'Teamkollegen-Duell',
+  versus: (name: string, team: string, rounds: number) =>
+    `gegen ${name} · ${team} · ${rounds} ${rounds === 1 ? 'Lauf' : 'Läufe'}`,
+  h2hQualifying: 'Qualifying',
+  h2hRaces: 'Rennen',
+  h2hPoints: 'Punkte',
+  h2hAverageQualifying: 'Durchschnittlicher Startplatz',
+  placesAhead: (places: string) => `${places} Plätze vorn`,
+  placesBehind: (places: string) => `${places} Plätze zurück`,
+  level: 'Gleichauf',
+  roundByRound: 'Lauf für Lauf',
+  bestFinish: 'Bestes Ergebnis',
+  podiums: 'Podestplätze',
+  stripRound: 'Lauf',
+  stripFinish: 'Ergebnis',
+  stripPoints: 'Punkte',
+  stripStanding: 'WM-Stand',
+  pointsChart: 'WM-Punkte, die ersten fünf',
 
   // Session weather
   weatherAttribution: 'Wetterdaten von Open-Meteo.com',

@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const fr = {
   // Navigation frame
@@ -210,6 +210,19 @@ export const fr = {
   loadingRaceResults: 'Chargement des résultats de la course…',
   dataNotAvailable: 'Ces données ne sont pas encore disponibles.',
   sessionNotEnded: 'La séance n’est peut-être pas encore terminée.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = {
+      qualifying: 'Les qualifications commencent',
+      sprint: 'La course sprint commence',
+      race: 'La course commence',
+    }[session];
+    return `${name} ${weekday.toLocaleLowerCase('fr')}${day === null ? '' : ` ${day}`} à ${time}`;
+  },
   startingPosition: 'Grille',
   pitLane: 'Voie des stands',
   lapsBehind: { one: '+# tour', many: '+# tours', other: '+# tours' },
@@ -236,6 +249,18 @@ export const fr = {
   weekendStory: 'Récit',
   loadingSprintResults: 'Chargement des résultats du sprint…',
   pointsShort: { one: '# pt', many: '# pts', other: '# pts' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Abandon',
+      dsq: 'Disqualifié',
+      nc: 'Non classé',
+      dns: 'Non partant',
+      wd: 'Forfait',
+      ex: 'Exclu',
+      dnq: 'Non qualifié',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Chargement du récit de la course…',
   storyOfSession: 'Séance',
@@ -285,6 +310,47 @@ export const fr = {
   loadingConstructorsStandings: 'Chargement du classement des constructeurs…',
   wins: 'victoires',
   points: 'points',
+
+  // Title fight and a driver's season
+  titleFight: 'Lutte pour le titre',
+  champion: 'Champion',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Joué lors du sprint de la manche ${round}, ${raceName}`
+      : `Joué lors de la manche ${round}, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'course' : 'courses'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprints'}` : '',
+    ].filter(Boolean);
+    const verb = races + sprints === 1 ? 'Reste' : 'Restent';
+    return `${verb} ${left.join(' et ')}, ${points} points en jeu par ${teams ? 'écurie' : 'pilote'}`;
+  },
+  titleLeader: 'Leader',
+  pointsBehind: (points: string) => `à ${points} pts`,
+  canStillTie: 'peut encore égaliser aux points',
+  aheadOnWins: 'devant au nombre de victoires',
+  driverSeason: 'Saison',
+  loadingSeason: 'Chargement de la saison…',
+  seasonFailed: 'Impossible de charger la saison.',
+  headToHead: 'Duel entre coéquipiers',
+  versus: (name: string, team: string, rounds: number) =>
+    `face à ${name} · ${team} · ${rounds} ${rounds === 1 ? 'manche' : 'manches'}`,
+  h2hQualifying: 'Qualifications',
+  h2hRaces: 'Courses',
+  h2hPoints: 'Points',
+  h2hAverageQualifying: 'Place moyenne en qualifications',
+  placesAhead: (places: string) => `${places} places devant`,
+  placesBehind: (places: string) => `${places} places derrière`,
+  level: 'À égalité',
+  roundByRound: 'Manche par manche',
+  bestFinish: 'Meilleur résultat',
+  podiums: 'Podiums',
+  stripRound: 'Manche',
+  stripFinish: 'Arrivée',
+  stripPoints: 'Points',
+  stripStanding: 'Championnat',
+  pointsChart: 'Points au championnat, les cinq premiers',
 
   // Session weather
   weatherAttribution: 'Données météo d’Open-Meteo.com',

@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const it = {
   // Navigation frame
@@ -208,6 +208,19 @@ export const it = {
   loadingRaceResults: 'Caricamento dei risultati della gara...',
   dataNotAvailable: 'Questi dati non sono ancora disponibili.',
   sessionNotEnded: 'Forse la sessione non è ancora finita.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = {
+      qualifying: 'Le qualifiche iniziano',
+      sprint: 'La sprint inizia',
+      race: 'La gara inizia',
+    }[session];
+    return `${name} ${weekday.toLocaleLowerCase('it')}${day === null ? '' : ` ${day}`} alle ${time}`;
+  },
   startingPosition: 'Griglia',
   pitLane: 'Pit lane',
   lapsBehind: { one: '+# giro', many: '+# giri', other: '+# giri' },
@@ -234,6 +247,18 @@ export const it = {
   weekendStory: 'Racconto',
   loadingSprintResults: 'Caricamento dei risultati della sprint...',
   pointsShort: { one: '# pt', many: '# pt', other: '# pt' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Ritirato',
+      dsq: 'Squalificato',
+      nc: 'Non classificato',
+      dns: 'Non partito',
+      wd: 'Ritirato dall’evento',
+      ex: 'Escluso',
+      dnq: 'Non qualificato',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Caricamento del racconto della gara...',
   storyOfSession: 'Sessione',
@@ -284,6 +309,47 @@ export const it = {
   loadingConstructorsStandings: 'Caricamento della classifica costruttori...',
   wins: 'vittorie',
   points: 'punti',
+
+  // Title fight and a driver's season
+  titleFight: 'Lotta per il titolo',
+  champion: 'Campione',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Deciso nella sprint del round ${round}, ${raceName}`
+      : `Deciso nel round ${round}, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'gara' : 'gare'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprint'}` : '',
+    ].filter(Boolean);
+    const verb = races + sprints === 1 ? 'Manca' : 'Mancano';
+    return `${verb} ${left.join(' e ')}, ${points} punti in palio per ${teams ? 'squadra' : 'pilota'}`;
+  },
+  titleLeader: 'Leader',
+  pointsBehind: (points: string) => `a ${points} punti`,
+  canStillTie: 'può ancora pareggiare in punti',
+  aheadOnWins: 'davanti per vittorie',
+  driverSeason: 'Stagione',
+  loadingSeason: 'Caricamento della stagione...',
+  seasonFailed: 'Impossibile caricare la stagione.',
+  headToHead: 'Duello tra compagni di squadra',
+  versus: (name: string, team: string, rounds: number) =>
+    `contro ${name} · ${team} · ${rounds} round`,
+  h2hQualifying: 'Qualifiche',
+  h2hRaces: 'Gare',
+  h2hPoints: 'Punti',
+  h2hAverageQualifying: 'Posizione media in qualifica',
+  placesAhead: (places: string) => `${places} posizioni davanti`,
+  placesBehind: (places: string) => `${places} posizioni dietro`,
+  level: 'Pari',
+  roundByRound: 'Round per round',
+  bestFinish: 'Miglior risultato',
+  podiums: 'Podi',
+  stripRound: 'Round',
+  stripFinish: 'Arrivo',
+  stripPoints: 'Punti',
+  stripStanding: 'Campionato',
+  pointsChart: 'Punti in campionato, primi cinque',
 
   // Session weather
   weatherAttribution: 'Dati meteo di Open-Meteo.com',

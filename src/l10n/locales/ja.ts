@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const ja = {
   // Navigation frame
@@ -191,6 +191,15 @@ export const ja = {
   loadingRaceResults: '決勝結果を読み込み中...',
   dataNotAvailable: 'このデータはまだありません。',
   sessionNotEnded: 'セッションがまだ終わっていないのかもしれません。',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = { qualifying: '予選', sprint: 'スプリント', race: '決勝' }[session];
+    return `${name}は${day === null ? '' : `${day}日`}${weekday} ${time}にスタート`;
+  },
   startingPosition: 'グリッド',
   pitLane: 'ピットレーン',
   lapsBehind: { other: '+# 周' },
@@ -217,6 +226,18 @@ export const ja = {
   weekendStory: 'レース展開',
   loadingSprintResults: 'スプリント結果を読み込み中...',
   pointsShort: { other: '# pt' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'リタイア',
+      dsq: '失格',
+      nc: '完走扱いにならず',
+      dns: '決勝不出走',
+      wd: '出場取り消し',
+      ex: '除外',
+      dnq: '予選不通過',
+    })[kind],
   sprintSection: 'スプリント',
   loadingStory: 'レース展開を読み込み中...',
   storyOfSession: 'セッション',
@@ -266,6 +287,43 @@ export const ja = {
   loadingConstructorsStandings: 'コンストラクターズランキングを読み込み中...',
   wins: '勝',
   points: 'ポイント',
+
+  // Title fight and a driver's season
+  titleFight: 'タイトル争い',
+  champion: 'チャンピオン',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint ? `第${round}戦 ${raceName}のスプリントで決定` : `第${round}戦 ${raceName}で決定`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `決勝 ${races}` : '',
+      sprints > 0 ? `スプリント ${sprints}` : '',
+    ].filter(Boolean);
+    return `残り ${left.join('・')}、${teams ? '1チーム' : '1人'}あたり最大 ${points} ポイント`;
+  },
+  titleLeader: 'リーダー',
+  pointsBehind: (points: string) => `${points} 差`,
+  canStillTie: 'まだ同点に並ぶ可能性あり',
+  aheadOnWins: '勝利数で上回る',
+  driverSeason: 'シーズン',
+  loadingSeason: 'シーズンを読み込み中...',
+  seasonFailed: 'シーズンを読み込めませんでした。',
+  headToHead: 'チームメイト対決',
+  versus: (name: string, team: string, rounds: number) => `vs ${name} · ${team} · ${rounds}戦`,
+  h2hQualifying: '予選',
+  h2hRaces: '決勝',
+  h2hPoints: 'ポイント',
+  h2hAverageQualifying: '予選の平均順位',
+  placesAhead: (places: string) => `${places} 位上回る`,
+  placesBehind: (places: string) => `${places} 位下回る`,
+  level: '互角',
+  roundByRound: 'ラウンドごと',
+  bestFinish: '最高位',
+  podiums: '表彰台',
+  stripRound: 'ラウンド',
+  stripFinish: '順位',
+  stripPoints: 'ポイント',
+  stripStanding: 'ランキング',
+  pointsChart: 'ランキングポイント（上位5人）',
 
   // Session weather
   weatherAttribution: '気象データ: Open-Meteo.com',

@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const nl = {
   // Navigation frame
@@ -199,6 +199,17 @@ export const nl = {
   loadingRaceResults: 'Race-uitslag laden...',
   dataNotAvailable: 'Deze gegevens zijn nog niet beschikbaar.',
   sessionNotEnded: 'Misschien is de sessie nog niet afgelopen.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = { qualifying: 'De kwalificatie', sprint: 'De sprintrace', race: 'De race' }[
+      session
+    ];
+    return `${name} begint op ${weekday.toLocaleLowerCase('nl')}${day === null ? '' : ` ${day}`} om ${time}`;
+  },
   startingPosition: 'Startpositie',
   pitLane: 'Pitstraat',
   lapsBehind: { one: '+# ronde', other: '+# ronden' },
@@ -225,6 +236,18 @@ export const nl = {
   weekendStory: 'Verloop',
   loadingSprintResults: 'Sprintuitslag laden...',
   pointsShort: { one: '# pt', other: '# ptn' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Uitgevallen',
+      dsq: 'Gediskwalificeerd',
+      nc: 'Niet geklasseerd',
+      dns: 'Niet gestart',
+      wd: 'Teruggetrokken',
+      ex: 'Uitgesloten',
+      dnq: 'Niet gekwalificeerd',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Raceverloop laden...',
   storyOfSession: 'Sessie',
@@ -275,6 +298,46 @@ export const nl = {
   loadingConstructorsStandings: 'Constructeursklassement laden...',
   wins: 'zeges',
   points: 'punten',
+
+  // Title fight and a driver's season
+  titleFight: 'Titelstrijd',
+  champion: 'Kampioen',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Beslist in de sprint van ronde ${round}, ${raceName}`
+      : `Beslist in ronde ${round}, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'race' : 'races'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprints'}` : '',
+    ].filter(Boolean);
+    return `Nog ${left.join(' en ')}, ${points} punten te verdienen per ${teams ? 'team' : 'coureur'}`;
+  },
+  titleLeader: 'Leider',
+  pointsBehind: (points: string) => `${points} achter`,
+  canStillTie: 'kan nog gelijk komen in punten',
+  aheadOnWins: 'voor op zeges',
+  driverSeason: 'Seizoen',
+  loadingSeason: 'Seizoen laden...',
+  seasonFailed: 'Het seizoen kon niet worden geladen.',
+  headToHead: 'Teamgenoten tegen elkaar',
+  versus: (name: string, team: string, rounds: number) =>
+    `tegen ${name} · ${team} · ${rounds} ${rounds === 1 ? 'ronde' : 'ronden'}`,
+  h2hQualifying: 'Kwalificatie',
+  h2hRaces: 'Races',
+  h2hPoints: 'Punten',
+  h2hAverageQualifying: 'Gemiddelde kwalificatiepositie',
+  placesAhead: (places: string) => `${places} plaatsen voor`,
+  placesBehind: (places: string) => `${places} plaatsen achter`,
+  level: 'Gelijk',
+  roundByRound: 'Ronde na ronde',
+  bestFinish: 'Beste resultaat',
+  podiums: 'Podiums',
+  stripRound: 'Ronde',
+  stripFinish: 'Uitslag',
+  stripPoints: 'Punten',
+  stripStanding: 'Kampioenschap',
+  pointsChart: 'Kampioenschapspunten, top vijf',
 
   // Session weather
   weatherAttribution: 'Weergegevens van Open-Meteo.com',

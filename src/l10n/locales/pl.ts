@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const pl = {
   // Navigation frame
@@ -212,6 +212,15 @@ export const pl = {
   loadingRaceResults: 'Wczytywanie wyników wyścigu...',
   dataNotAvailable: 'Te dane nie są jeszcze dostępne.',
   sessionNotEnded: 'Być może sesja jeszcze się nie skończyła.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = { qualifying: 'Kwalifikacje', sprint: 'Sprint', race: 'Wyścig' }[session];
+    return `${name}: ${weekday.toLocaleLowerCase('pl')}${day === null ? '' : ` ${day}.`}, godz. ${time}`;
+  },
   startingPosition: 'Pole startowe',
   pitLane: 'Aleja serwisowa',
   lapsBehind: { one: '+# okr.', few: '+# okr.', many: '+# okr.', other: '+# okr.' },
@@ -238,6 +247,18 @@ export const pl = {
   weekendStory: 'Przebieg',
   loadingSprintResults: 'Wczytywanie wyników sprintu...',
   pointsShort: { one: '# pkt', few: '# pkt', many: '# pkt', other: '# pkt' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Nie ukończył',
+      dsq: 'Zdyskwalifikowany',
+      nc: 'Niesklasyfikowany',
+      dns: 'Nie wystartował',
+      wd: 'Wycofany',
+      ex: 'Wykluczony',
+      dnq: 'Nie zakwalifikował się',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Wczytywanie przebiegu wyścigu...',
   storyOfSession: 'Sesja',
@@ -288,6 +309,45 @@ export const pl = {
   loadingConstructorsStandings: 'Wczytywanie klasyfikacji konstruktorów...',
   wins: 'zw.',
   points: 'pkt',
+
+  // Title fight and a driver's season
+  titleFight: 'Walka o tytuł',
+  champion: 'Mistrz',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Rozstrzygnięte w sprincie rundy ${round}, ${raceName}`
+      : `Rozstrzygnięte w rundzie ${round}, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `wyścigi: ${races}` : '',
+      sprints > 0 ? `sprinty: ${sprints}` : '',
+    ].filter(Boolean);
+    return `Pozostało – ${left.join(', ')}; do zdobycia ${points} pkt na ${teams ? 'zespół' : 'kierowcę'}`;
+  },
+  titleLeader: 'Lider',
+  pointsBehind: (points: string) => `−${points} pkt`,
+  canStillTie: 'może jeszcze zrównać się punktami',
+  aheadOnWins: 'przed dzięki zwycięstwom',
+  driverSeason: 'Sezon',
+  loadingSeason: 'Wczytywanie sezonu...',
+  seasonFailed: 'Nie udało się wczytać sezonu.',
+  headToHead: 'Pojedynek partnerów z zespołu',
+  versus: (name: string, team: string, rounds: number) => `vs ${name} · ${team} · rundy: ${rounds}`,
+  h2hQualifying: 'Kwalifikacje',
+  h2hRaces: 'Wyścigi',
+  h2hPoints: 'Punkty',
+  h2hAverageQualifying: 'Średnia pozycja w kwalifikacjach',
+  placesAhead: (places: string) => `${places} poz. przed`,
+  placesBehind: (places: string) => `${places} poz. za`,
+  level: 'Remis',
+  roundByRound: 'Runda po rundzie',
+  bestFinish: 'Najlepszy wynik',
+  podiums: 'Podia',
+  stripRound: 'Runda',
+  stripFinish: 'Wynik',
+  stripPoints: 'Punkty',
+  stripStanding: 'Klasyfikacja',
+  pointsChart: 'Punkty w klasyfikacji, pierwsza piątka',
 
   // Session weather
   weatherAttribution: 'Dane pogodowe: Open-Meteo.com',

@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const ptBR = {
   // Navigation frame
@@ -207,6 +207,19 @@ export const ptBR = {
   loadingRaceResults: 'Carregando resultados da corrida...',
   dataNotAvailable: 'Estes dados ainda não estão disponíveis.',
   sessionNotEnded: 'Talvez a sessão ainda não tenha terminado.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = {
+      qualifying: 'A classificação começa',
+      sprint: 'A sprint começa',
+      race: 'A corrida começa',
+    }[session];
+    return `${name} ${weekday.toLocaleLowerCase('pt-BR')}${day === null ? '' : `, dia ${day},`} às ${time}`;
+  },
   startingPosition: 'Largada',
   pitLane: 'Pit lane',
   lapsBehind: { one: '+# volta', many: '+# voltas', other: '+# voltas' },
@@ -233,6 +246,18 @@ export const ptBR = {
   weekendStory: 'Resumo',
   loadingSprintResults: 'Carregando resultados da sprint...',
   pointsShort: { one: '# pt', many: '# pts', other: '# pts' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Abandonou',
+      dsq: 'Desclassificado',
+      nc: 'Não classificado',
+      dns: 'Não largou',
+      wd: 'Retirou-se da prova',
+      ex: 'Excluído',
+      dnq: 'Não se classificou',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Carregando o resumo da corrida...',
   storyOfSession: 'Sessão',
@@ -284,6 +309,47 @@ export const ptBR = {
   loadingConstructorsStandings: 'Carregando classificação de construtores...',
   wins: 'vitórias',
   points: 'pontos',
+
+  // Title fight and a driver's season
+  titleFight: 'Briga pelo título',
+  champion: 'Campeão',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `Decidido na sprint da etapa ${round}, ${raceName}`
+      : `Decidido na etapa ${round}, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} ${races === 1 ? 'corrida' : 'corridas'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprints'}` : '',
+    ].filter(Boolean);
+    const verb = races + sprints === 1 ? 'Resta' : 'Restam';
+    return `${verb} ${left.join(' e ')}, ${points} pontos em jogo por ${teams ? 'equipe' : 'piloto'}`;
+  },
+  titleLeader: 'Líder',
+  pointsBehind: (points: string) => `a ${points}`,
+  canStillTie: 'ainda pode empatar em pontos',
+  aheadOnWins: 'à frente em vitórias',
+  driverSeason: 'Temporada',
+  loadingSeason: 'Carregando a temporada...',
+  seasonFailed: 'Não foi possível carregar a temporada.',
+  headToHead: 'Duelo entre companheiros',
+  versus: (name: string, team: string, rounds: number) =>
+    `vs ${name} · ${team} · ${rounds} ${rounds === 1 ? 'etapa' : 'etapas'}`,
+  h2hQualifying: 'Classificação',
+  h2hRaces: 'Corridas',
+  h2hPoints: 'Pontos',
+  h2hAverageQualifying: 'Posição média no grid',
+  placesAhead: (places: string) => `${places} posições à frente`,
+  placesBehind: (places: string) => `${places} posições atrás`,
+  level: 'Empatados',
+  roundByRound: 'Etapa a etapa',
+  bestFinish: 'Melhor resultado',
+  podiums: 'Pódios',
+  stripRound: 'Etapa',
+  stripFinish: 'Resultado',
+  stripPoints: 'Pontos',
+  stripStanding: 'Campeonato',
+  pointsChart: 'Pontos no campeonato, cinco primeiros',
 
   // Session weather
   weatherAttribution: 'Dados do tempo por Open-Meteo.com',

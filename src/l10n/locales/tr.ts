@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const tr = {
   // Navigation frame
@@ -197,6 +197,15 @@ export const tr = {
   loadingRaceResults: 'Yarış sonuçları yükleniyor...',
   dataNotAvailable: 'Bu veriler henüz mevcut değil.',
   sessionNotEnded: 'Seans henüz bitmemiş olabilir.',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = { qualifying: 'Sıralama', sprint: 'Sprint', race: 'Yarış' }[session];
+    return `${name} ${day === null ? '' : `${day} `}${weekday} saat ${time}’de başlıyor`;
+  },
   startingPosition: 'Start sırası',
   pitLane: 'Pit yolu',
   lapsBehind: { one: '+# tur', other: '+# tur' },
@@ -223,6 +232,18 @@ export const tr = {
   weekendStory: 'Yarışın öyküsü',
   loadingSprintResults: 'Sprint sonuçları yükleniyor...',
   pointsShort: { one: '# puan', other: '# puan' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: 'Yarışı bitiremedi',
+      dsq: 'Diskalifiye',
+      nc: 'Sınıflandırılmadı',
+      dns: 'Start almadı',
+      wd: 'Çekildi',
+      ex: 'İhraç edildi',
+      dnq: 'Kalifiye olamadı',
+    })[kind],
   sprintSection: 'Sprint',
   loadingStory: 'Yarışın öyküsü yükleniyor...',
   storyOfSession: 'Seans',
@@ -272,6 +293,44 @@ export const tr = {
   loadingConstructorsStandings: 'Takımlar puan durumu yükleniyor...',
   wins: 'galibiyet',
   points: 'puan',
+
+  // Title fight and a driver's season
+  titleFight: 'Şampiyonluk yarışı',
+  champion: 'Şampiyon',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint
+      ? `${round}. yarışın sprintinde belli oldu, ${raceName}`
+      : `${round}. yarışta belli oldu, ${raceName}`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [races > 0 ? `${races} yarış` : '', sprints > 0 ? `${sprints} sprint` : ''].filter(
+      Boolean,
+    );
+    return `${left.join(' ve ')} kaldı, ${teams ? 'takım' : 'pilot'} başına ${points} puan alınabilir`;
+  },
+  titleLeader: 'Lider',
+  pointsBehind: (points: string) => `${points} geride`,
+  canStillTie: 'puanda hâlâ eşitlenebilir',
+  aheadOnWins: 'galibiyetlerle önde',
+  driverSeason: 'Sezon',
+  loadingSeason: 'Sezon yükleniyor...',
+  seasonFailed: 'Sezon yüklenemedi.',
+  headToHead: 'Takım arkadaşları karşı karşıya',
+  versus: (name: string, team: string, rounds: number) => `${name} ile · ${team} · ${rounds} yarış`,
+  h2hQualifying: 'Sıralama',
+  h2hRaces: 'Yarışlar',
+  h2hPoints: 'Puanlar',
+  h2hAverageQualifying: 'Ortalama sıralama derecesi',
+  placesAhead: (places: string) => `${places} sıra önde`,
+  placesBehind: (places: string) => `${places} sıra geride`,
+  level: 'Eşit',
+  roundByRound: 'Yarış yarış',
+  bestFinish: 'En iyi sonuç',
+  podiums: 'Podyumlar',
+  stripRound: 'Yarış',
+  stripFinish: 'Sonuç',
+  stripPoints: 'Puan',
+  stripStanding: 'Şampiyona',
+  pointsChart: 'Şampiyona puanları, ilk beş',
 
   // Session weather
   weatherAttribution: 'Hava durumu verileri: Open-Meteo.com',

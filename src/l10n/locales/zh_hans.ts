@@ -1,4 +1,4 @@
-import type { Translation } from '../messages.ts';
+import type { NonFinishKind, Translation } from '../messages.ts';
 
 export const zhHans = {
   // Navigation frame
@@ -186,6 +186,15 @@ export const zhHans = {
   loadingRaceResults: '正在加载正赛成绩…',
   dataNotAvailable: '暂无此数据。',
   sessionNotEnded: '可能是比赛尚未结束。',
+  sessionStartsOn: (
+    session: 'qualifying' | 'sprint' | 'race',
+    weekday: string,
+    day: number | null,
+    time: string,
+  ): string => {
+    const name = { qualifying: '排位赛', sprint: '冲刺赛', race: '正赛' }[session];
+    return `${name}将于${day === null ? '' : `${day}日`}${weekday} ${time} 开始`;
+  },
   startingPosition: '发车位',
   pitLane: '维修区',
   lapsBehind: { other: '+# 圈' },
@@ -212,6 +221,18 @@ export const zhHans = {
   weekendStory: '比赛回顾',
   loadingSprintResults: '正在加载冲刺赛成绩…',
   pointsShort: { other: '# 分' },
+  nonFinishChip: (kind: NonFinishKind): string =>
+    ({ dnf: 'DNF', dsq: 'DSQ', nc: 'NC', dns: 'DNS', wd: 'WD', ex: 'EX', dnq: 'DNQ' })[kind],
+  nonFinishWords: (kind: NonFinishKind): string =>
+    ({
+      dnf: '退赛',
+      dsq: '取消成绩',
+      nc: '未获排名',
+      dns: '未发车',
+      wd: '退出比赛',
+      ex: '被除名',
+      dnq: '未能晋级',
+    })[kind],
   sprintSection: '冲刺赛',
   loadingStory: '正在加载比赛回顾…',
   storyOfSession: '场次',
@@ -260,6 +281,43 @@ export const zhHans = {
   loadingConstructorsStandings: '正在加载车队积分榜…',
   wins: '胜',
   points: '积分',
+
+  // Title fight and a driver's season
+  titleFight: '冠军争夺',
+  champion: '冠军',
+  titleDecidedIn: (round: string, raceName: string, sprint: boolean) =>
+    sprint ? `在第 ${round} 站${raceName}的冲刺赛中决出` : `在第 ${round} 站${raceName}决出`,
+  titleAssumption: (races: number, sprints: number, points: string, teams: boolean) => {
+    const left = [
+      races > 0 ? `${races} 场正赛` : '',
+      sprints > 0 ? `${sprints} 场冲刺赛` : '',
+    ].filter(Boolean);
+    return `还剩 ${left.join('和')}，每${teams ? '支车队' : '位车手'}最多可得 ${points} 分`;
+  },
+  titleLeader: '领跑者',
+  pointsBehind: (points: string) => `落后 ${points} 分`,
+  canStillTie: '仍可追平积分',
+  aheadOnWins: '凭胜场领先',
+  driverSeason: '赛季',
+  loadingSeason: '正在加载赛季…',
+  seasonFailed: '无法加载赛季。',
+  headToHead: '队友对决',
+  versus: (name: string, team: string, rounds: number) => `对阵 ${name} · ${team} · ${rounds} 站`,
+  h2hQualifying: '排位赛',
+  h2hRaces: '正赛',
+  h2hPoints: '积分',
+  h2hAverageQualifying: '平均排位名次',
+  placesAhead: (places: string) => `领先 ${places} 位`,
+  placesBehind: (places: string) => `落后 ${places} 位`,
+  level: '持平',
+  roundByRound: '逐站',
+  bestFinish: '最佳成绩',
+  podiums: '领奖台',
+  stripRound: '分站',
+  stripFinish: '名次',
+  stripPoints: '积分',
+  stripStanding: '积分榜',
+  pointsChart: '积分榜积分，前五名',
 
   // Session weather
   weatherAttribution: '天气数据来自 Open-Meteo.com',

@@ -45,7 +45,7 @@ export function NotAvailableYet({
     return (
       <div className="state-view not-available" data-testid="not-available">
         <div className="not-available-title">
-          {l10n.sessionStartsOn(session.kind, weekday, day, localTime(start))}
+          {l10n.sessionStartsOn(session.kind, weekday, day, localTime(start, l10n.languageCode))}
         </div>
       </div>
     );
