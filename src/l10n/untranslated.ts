@@ -6,17 +6,6 @@ import type { Messages } from './messages.ts';
  * it leaves this list once every locale file has it (the completeness test says when).
  */
 export const untranslated = [
-  'seasonTitle',
-  'chooseSeason',
-  'currentSeasonOption',
-  'backToCurrentSeason',
-  'afterRound',
-  'standingsAfter',
-  'latestRound',
-  'noConstructorsChampionship',
-  'constructorsChampionshipFrom',
-  'noRecordTitle',
-  'noRecordOfSession',
   'dashedLine',
   'blackWhiteFlag',
   'rounds',

@@ -370,6 +370,20 @@ export const ar = {
   stripStanding: 'الترتيب',
   pointsChart: 'نقاط البطولة، الخمسة الأوائل',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `موسم ${season}`,
+  chooseSeason: 'الموسم',
+  currentSeasonOption: (season: string) => `${season} · الموسم الحالي`,
+  backToCurrentSeason: 'العودة إلى الموسم الحالي',
+  afterRound: (round: string, raceName: string) => `بعد الجولة ${round} · ${raceName}`,
+  standingsAfter: 'الترتيب بعد',
+  latestRound: 'آخر جولة',
+  noConstructorsChampionship: 'لا بطولة للصانعين',
+  constructorsChampionshipFrom: (season: string) =>
+    `بدأت بطولة الصانعين عام 1958؛ في ${season} لم تكن هناك سوى بطولة السائقين.`,
+  noRecordTitle: 'غير مسجّل',
+  noRecordOfSession: 'لا تملك خدمة النتائج سجلًا لهذا في هذا الموسم.',
+
   // Session weather
   weatherAttribution: 'بيانات الطقس من Open-Meteo.com',
   forecastFrom: (date: string) => `التوقعات من ${date}`,

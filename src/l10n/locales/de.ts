@@ -340,6 +340,20 @@ export const de = {
   stripStanding: 'WM-Stand',
   pointsChart: 'WM-Punkte, die ersten fünf',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `Saison ${season}`,
+  chooseSeason: 'Saison',
+  currentSeasonOption: (season: string) => `${season} · aktuelle Saison`,
+  backToCurrentSeason: 'Zurück zur aktuellen Saison',
+  afterRound: (round: string, raceName: string) => `Nach Lauf ${round} · ${raceName}`,
+  standingsAfter: 'Stand nach',
+  latestRound: 'Letzter Lauf',
+  noConstructorsChampionship: 'Keine Konstrukteurs-WM',
+  constructorsChampionshipFrom: (season: string) =>
+    `Die Konstrukteurs-WM gibt es seit 1958; ${season} gab es nur die Fahrerwertung.`,
+  noRecordTitle: 'Nicht erfasst',
+  noRecordOfSession: 'Der Ergebnisdienst hat dazu für diese Saison keine Daten.',
+
   // Session weather
   weatherAttribution: 'Wetterdaten von Open-Meteo.com',
   forecastFrom: (date: string) => `Vorhersage ab ${date}`,

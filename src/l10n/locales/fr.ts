@@ -352,6 +352,20 @@ export const fr = {
   stripStanding: 'Championnat',
   pointsChart: 'Points au championnat, les cinq premiers',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `Saison ${season}`,
+  chooseSeason: 'Saison',
+  currentSeasonOption: (season: string) => `${season} · saison en cours`,
+  backToCurrentSeason: 'Revenir à la saison en cours',
+  afterRound: (round: string, raceName: string) => `Après la manche ${round} · ${raceName}`,
+  standingsAfter: 'Classement après',
+  latestRound: 'Dernière manche',
+  noConstructorsChampionship: 'Pas de championnat constructeurs',
+  constructorsChampionshipFrom: (season: string) =>
+    `Le championnat constructeurs existe depuis 1958 ; en ${season}, seul celui des pilotes comptait.`,
+  noRecordTitle: 'Non enregistré',
+  noRecordOfSession: 'Le service de résultats n’a pas de données à ce sujet pour cette saison.',
+
   // Session weather
   weatherAttribution: 'Données météo d’Open-Meteo.com',
   forecastFrom: (date: string) => `Prévisions à partir du ${date}`,

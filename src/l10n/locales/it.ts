@@ -351,6 +351,20 @@ export const it = {
   stripStanding: 'Campionato',
   pointsChart: 'Punti in campionato, primi cinque',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `Stagione ${season}`,
+  chooseSeason: 'Stagione',
+  currentSeasonOption: (season: string) => `${season} · stagione in corso`,
+  backToCurrentSeason: 'Torna alla stagione in corso',
+  afterRound: (round: string, raceName: string) => `Dopo il round ${round} · ${raceName}`,
+  standingsAfter: 'Classifica dopo',
+  latestRound: 'Ultimo round',
+  noConstructorsChampionship: 'Nessun campionato costruttori',
+  constructorsChampionshipFrom: (season: string) =>
+    `Il campionato costruttori esiste dal 1958; nel ${season} c’era solo quello piloti.`,
+  noRecordTitle: 'Non registrato',
+  noRecordOfSession: 'Il servizio dei risultati non ha dati su questo per questa stagione.',
+
   // Session weather
   weatherAttribution: 'Dati meteo di Open-Meteo.com',
   forecastFrom: (date: string) => `Previsioni dal ${date}`,

@@ -325,6 +325,20 @@ export const ja = {
   stripStanding: 'ランキング',
   pointsChart: 'ランキングポイント（上位5人）',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `${season}年シーズン`,
+  chooseSeason: 'シーズン',
+  currentSeasonOption: (season: string) => `${season} · 今シーズン`,
+  backToCurrentSeason: '今シーズンに戻る',
+  afterRound: (round: string, raceName: string) => `第${round}戦終了時 · ${raceName}`,
+  standingsAfter: 'ランキング時点',
+  latestRound: '最新ラウンド',
+  noConstructorsChampionship: 'コンストラクターズ選手権なし',
+  constructorsChampionshipFrom: (season: string) =>
+    `コンストラクターズ選手権は1958年に始まりました。${season}年はドライバーズ選手権のみです。`,
+  noRecordTitle: '記録なし',
+  noRecordOfSession: 'このシーズンのこのデータは結果サービスに記録がありません。',
+
   // Session weather
   weatherAttribution: '気象データ: Open-Meteo.com',
   forecastFrom: (date: string) => `予報は${date}から`,

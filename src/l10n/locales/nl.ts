@@ -339,6 +339,20 @@ export const nl = {
   stripStanding: 'Kampioenschap',
   pointsChart: 'Kampioenschapspunten, top vijf',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `Seizoen ${season}`,
+  chooseSeason: 'Seizoen',
+  currentSeasonOption: (season: string) => `${season} · huidig seizoen`,
+  backToCurrentSeason: 'Terug naar het huidige seizoen',
+  afterRound: (round: string, raceName: string) => `Na ronde ${round} · ${raceName}`,
+  standingsAfter: 'Stand na',
+  latestRound: 'Laatste ronde',
+  noConstructorsChampionship: 'Geen constructeurskampioenschap',
+  constructorsChampionshipFrom: (season: string) =>
+    `Het constructeurskampioenschap bestaat sinds 1958; in ${season} was er alleen dat van de coureurs.`,
+  noRecordTitle: 'Niet vastgelegd',
+  noRecordOfSession: 'De uitslagendienst heeft hier voor dit seizoen geen gegevens van.',
+
   // Session weather
   weatherAttribution: 'Weergegevens van Open-Meteo.com',
   forecastFrom: (date: string) => `Verwachting vanaf ${date}`,

@@ -349,6 +349,20 @@ export const pl = {
   stripStanding: 'Klasyfikacja',
   pointsChart: 'Punkty w klasyfikacji, pierwsza piątka',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `Sezon ${season}`,
+  chooseSeason: 'Sezon',
+  currentSeasonOption: (season: string) => `${season} · bieżący sezon`,
+  backToCurrentSeason: 'Wróć do bieżącego sezonu',
+  afterRound: (round: string, raceName: string) => `Po rundzie ${round} · ${raceName}`,
+  standingsAfter: 'Klasyfikacja po',
+  latestRound: 'Ostatnia runda',
+  noConstructorsChampionship: 'Brak klasyfikacji konstruktorów',
+  constructorsChampionshipFrom: (season: string) =>
+    `Klasyfikacja konstruktorów istnieje od 1958 r.; w ${season} była tylko klasyfikacja kierowców.`,
+  noRecordTitle: 'Brak danych',
+  noRecordOfSession: 'Serwis wyników nie ma danych na ten temat dla tego sezonu.',
+
   // Session weather
   weatherAttribution: 'Dane pogodowe: Open-Meteo.com',
   forecastFrom: (date: string) => `Prognoza od ${date}`,

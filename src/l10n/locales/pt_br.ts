@@ -351,6 +351,20 @@ export const ptBR = {
   stripStanding: 'Campeonato',
   pointsChart: 'Pontos no campeonato, cinco primeiros',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `Temporada ${season}`,
+  chooseSeason: 'Temporada',
+  currentSeasonOption: (season: string) => `${season} · temporada atual`,
+  backToCurrentSeason: 'Voltar à temporada atual',
+  afterRound: (round: string, raceName: string) => `Após a etapa ${round} · ${raceName}`,
+  standingsAfter: 'Classificação após',
+  latestRound: 'Última etapa',
+  noConstructorsChampionship: 'Sem campeonato de construtores',
+  constructorsChampionshipFrom: (season: string) =>
+    `O campeonato de construtores começou em 1958; em ${season} só havia o de pilotos.`,
+  noRecordTitle: 'Sem registro',
+  noRecordOfSession: 'O serviço de resultados não tem registro disso nesta temporada.',
+
   // Session weather
   weatherAttribution: 'Dados do tempo por Open-Meteo.com',
   forecastFrom: (date: string) => `Previsão a partir de ${date}`,

@@ -332,6 +332,20 @@ export const tr = {
   stripStanding: 'Şampiyona',
   pointsChart: 'Şampiyona puanları, ilk beş',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `${season} sezonu`,
+  chooseSeason: 'Sezon',
+  currentSeasonOption: (season: string) => `${season} · güncel sezon`,
+  backToCurrentSeason: 'Güncel sezona dön',
+  afterRound: (round: string, raceName: string) => `${round}. yarıştan sonra · ${raceName}`,
+  standingsAfter: 'Puan durumu:',
+  latestRound: 'Son yarış',
+  noConstructorsChampionship: 'Takımlar şampiyonası yok',
+  constructorsChampionshipFrom: (season: string) =>
+    `Takımlar şampiyonası 1958’de başladı; ${season} yılında yalnızca pilotlar şampiyonası vardı.`,
+  noRecordTitle: 'Kayıt yok',
+  noRecordOfSession: 'Sonuç servisinin bu sezon için bununla ilgili kaydı yok.',
+
   // Session weather
   weatherAttribution: 'Hava durumu verileri: Open-Meteo.com',
   forecastFrom: (date: string) => `Tahmin ${date} itibarıyla`,

@@ -319,6 +319,20 @@ export const zhHans = {
   stripStanding: '积分榜',
   pointsChart: '积分榜积分，前五名',
 
+  // Past seasons (calendar and standings)
+  seasonTitle: (season: string) => `${season} 赛季`,
+  chooseSeason: '赛季',
+  currentSeasonOption: (season: string) => `${season} · 本赛季`,
+  backToCurrentSeason: '返回本赛季',
+  afterRound: (round: string, raceName: string) => `第 ${round} 站后 · ${raceName}`,
+  standingsAfter: '积分榜截至',
+  latestRound: '最新一站',
+  noConstructorsChampionship: '没有车队锦标赛',
+  constructorsChampionshipFrom: (season: string) =>
+    `车队锦标赛始于 1958 年；${season} 年只有车手锦标赛。`,
+  noRecordTitle: '无记录',
+  noRecordOfSession: '成绩服务没有本赛季的这项记录。',
+
   // Session weather
   weatherAttribution: '天气数据来自 Open-Meteo.com',
   forecastFrom: (date: string) => `${date}起提供预报`,
