@@ -5,13 +5,6 @@ import type { Messages } from './messages.ts';
  * English there until translated. A new text goes into `Messages`, en.ts and es.ts, and here;
  * it leaves this list once every locale file has it (the completeness test says when).
  */
-export const untranslated = [
-  'dashedLine',
-  'blackWhiteFlag',
-  'rounds',
-  'cardsTooWide',
-  'openMeteoDescription',
-  'openMeteoLicence',
-] as const satisfies readonly (keyof Messages)[];
+export const untranslated = [] as const satisfies readonly (keyof Messages)[];
 
 export type UntranslatedKey = (typeof untranslated)[number];

@@ -384,6 +384,15 @@ export const ar = {
   noRecordTitle: 'غير مسجّل',
   noRecordOfSession: 'لا تملك خدمة النتائج سجلًا لهذا في هذا الموسم.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'خط متقطع',
+  blackWhiteFlag: 'علم أبيض وأسود',
+  rounds: 'الجولات',
+  cardsTooWide:
+    'هذه النافذة أعرض من أن تعرض البطاقات: تعرض الروزنامة القائمة بجانب عطلة نهاية الأسبوع',
+  openMeteoDescription: 'توقعات الطقس لكل جلسة',
+  openMeteoLicence: 'بيانات الطقس بترخيص CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'بيانات الطقس من Open-Meteo.com',
   forecastFrom: (date: string) => `التوقعات من ${date}`,

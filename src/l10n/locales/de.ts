@@ -354,6 +354,15 @@ export const de = {
   noRecordTitle: 'Nicht erfasst',
   noRecordOfSession: 'Der Ergebnisdienst hat dazu für diese Saison keine Daten.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'gestrichelte Linie',
+  blackWhiteFlag: 'Schwarz-weiße Flagge',
+  rounds: 'Läufe',
+  cardsTooWide:
+    'Für Karten ist dieses Fenster zu breit: der Kalender zeigt die Liste neben dem Wochenende',
+  openMeteoDescription: 'Die Wettervorhersage jeder Session',
+  openMeteoLicence: 'Wetterdaten unter CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'Wetterdaten von Open-Meteo.com',
   forecastFrom: (date: string) => `Vorhersage ab ${date}`,

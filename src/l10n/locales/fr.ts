@@ -366,6 +366,15 @@ export const fr = {
   noRecordTitle: 'Non enregistré',
   noRecordOfSession: 'Le service de résultats n’a pas de données à ce sujet pour cette saison.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'ligne en pointillés',
+  blackWhiteFlag: 'Drapeau noir et blanc',
+  rounds: 'Manches',
+  cardsTooWide:
+    'Cette fenêtre est trop large pour les cartes : le calendrier affiche la liste à côté du week-end',
+  openMeteoDescription: 'Les prévisions météo de chaque séance',
+  openMeteoLicence: 'Données météo sous licence CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'Données météo d’Open-Meteo.com',
   forecastFrom: (date: string) => `Prévisions à partir du ${date}`,

@@ -365,6 +365,15 @@ export const it = {
   noRecordTitle: 'Non registrato',
   noRecordOfSession: 'Il servizio dei risultati non ha dati su questo per questa stagione.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'linea tratteggiata',
+  blackWhiteFlag: 'Bandiera bianca e nera',
+  rounds: 'Round',
+  cardsTooWide:
+    'Questa finestra è troppo larga per le schede: il calendario mostra l’elenco accanto al weekend',
+  openMeteoDescription: 'Le previsioni meteo di ogni sessione',
+  openMeteoLicence: 'Dati meteo sotto licenza CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'Dati meteo di Open-Meteo.com',
   forecastFrom: (date: string) => `Previsioni dal ${date}`,

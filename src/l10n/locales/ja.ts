@@ -339,6 +339,15 @@ export const ja = {
   noRecordTitle: '記録なし',
   noRecordOfSession: 'このシーズンのこのデータは結果サービスに記録がありません。',
 
+  // Cards, weather source, lap chart
+  dashedLine: '破線',
+  blackWhiteFlag: '白黒旗',
+  rounds: 'ラウンド',
+  cardsTooWide:
+    'ウィンドウが広すぎるためカードは表示できません: カレンダーは週末の横に一覧を表示します',
+  openMeteoDescription: '各セッションの天気予報',
+  openMeteoLicence: '気象データは CC BY 4.0',
+
   // Session weather
   weatherAttribution: '気象データ: Open-Meteo.com',
   forecastFrom: (date: string) => `予報は${date}から`,

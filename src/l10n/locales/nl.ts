@@ -353,6 +353,15 @@ export const nl = {
   noRecordTitle: 'Niet vastgelegd',
   noRecordOfSession: 'De uitslagendienst heeft hier voor dit seizoen geen gegevens van.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'stippellijn',
+  blackWhiteFlag: 'Zwart-witte vlag',
+  rounds: 'Ronden',
+  cardsTooWide:
+    'Dit venster is te breed voor kaarten: de kalender toont de lijst naast het weekend',
+  openMeteoDescription: 'De weersverwachting van elke sessie',
+  openMeteoLicence: 'Weergegevens onder CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'Weergegevens van Open-Meteo.com',
   forecastFrom: (date: string) => `Verwachting vanaf ${date}`,

@@ -363,6 +363,14 @@ export const pl = {
   noRecordTitle: 'Brak danych',
   noRecordOfSession: 'Serwis wyników nie ma danych na ten temat dla tego sezonu.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'linia przerywana',
+  blackWhiteFlag: 'Flaga czarno-biała',
+  rounds: 'Rundy',
+  cardsTooWide: 'To okno jest za szerokie na karty: kalendarz pokazuje listę obok weekendu',
+  openMeteoDescription: 'Prognoza pogody dla każdej sesji',
+  openMeteoLicence: 'Dane pogodowe na licencji CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'Dane pogodowe: Open-Meteo.com',
   forecastFrom: (date: string) => `Prognoza od ${date}`,

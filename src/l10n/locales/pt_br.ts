@@ -365,6 +365,15 @@ export const ptBR = {
   noRecordTitle: 'Sem registro',
   noRecordOfSession: 'O serviço de resultados não tem registro disso nesta temporada.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'linha tracejada',
+  blackWhiteFlag: 'Bandeira preta e branca',
+  rounds: 'Etapas',
+  cardsTooWide:
+    'Esta janela é larga demais para cartões: o calendário mostra a lista ao lado do fim de semana',
+  openMeteoDescription: 'A previsão do tempo de cada sessão',
+  openMeteoLicence: 'Dados do tempo sob CC BY 4.0',
+
   // Session weather
   weatherAttribution: 'Dados do tempo por Open-Meteo.com',
   forecastFrom: (date: string) => `Previsão a partir de ${date}`,

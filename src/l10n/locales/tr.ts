@@ -346,6 +346,15 @@ export const tr = {
   noRecordTitle: 'Kayıt yok',
   noRecordOfSession: 'Sonuç servisinin bu sezon için bununla ilgili kaydı yok.',
 
+  // Cards, weather source, lap chart
+  dashedLine: 'kesikli çizgi',
+  blackWhiteFlag: 'Siyah-beyaz bayrak',
+  rounds: 'Yarışlar',
+  cardsTooWide:
+    'Bu pencere kartlar için fazla geniş: takvim listeyi hafta sonunun yanında gösteriyor',
+  openMeteoDescription: 'Her seansın hava durumu tahmini',
+  openMeteoLicence: 'Hava durumu verileri CC BY 4.0 lisanslı',
+
   // Session weather
   weatherAttribution: 'Hava durumu verileri: Open-Meteo.com',
   forecastFrom: (date: string) => `Tahmin ${date} itibarıyla`,

@@ -333,6 +333,14 @@ export const zhHans = {
   noRecordTitle: '无记录',
   noRecordOfSession: '成绩服务没有本赛季的这项记录。',
 
+  // Cards, weather source, lap chart
+  dashedLine: '虚线',
+  blackWhiteFlag: '黑白旗',
+  rounds: '分站',
+  cardsTooWide: '窗口太宽，无法显示卡片：赛历在周末旁显示列表',
+  openMeteoDescription: '每节比赛的天气预报',
+  openMeteoLicence: '天气数据采用 CC BY 4.0 许可',
+
   // Session weather
   weatherAttribution: '天气数据来自 Open-Meteo.com',
   forecastFrom: (date: string) => `${date}起提供预报`,
