@@ -15,6 +15,8 @@ import { preloadScreens, screenComponents } from './app_screens.tsx';
 import { setDeviceLocaleName } from './utils/device_locale.ts';
 import { appClients } from './app_clients.ts';
 import { openRemindedWeekend } from './screens/calendar/weekend_view_link.tsx';
+import { AppHandlesProvider, type AppHandles } from './widgets/app_handles.ts';
+import { ScaffoldMessengerKey } from './utils/snackbar.ts';
 
 const platform = createPlatform();
 setDeviceLocaleName(() => platform.locale.localeName());
@@ -22,6 +24,8 @@ setDeviceLocaleName(() => platform.locale.localeName());
 const container = document.getElementById('root');
 // The root writes the theme it shows; the driver pictures' extraction reads it.
 const shownTheme = new ShownTheme();
+// The message host's handle, for actions that show a bar where no screen is theirs.
+const handles: AppHandles = { messenger: new ScaffoldMessengerKey() };
 
 function startApp(holders: Holders): void {
   if (!container) return;
@@ -29,9 +33,11 @@ function startApp(holders: Holders): void {
     <StrictMode>
       <PlatformProvider value={platform}>
         <HoldersProvider value={holders}>
-          <L10nProvider locale={platform.locale} choice={holders.appConfig}>
-            <Main screens={screenComponents} shownTheme={shownTheme} />
-          </L10nProvider>
+          <AppHandlesProvider value={handles}>
+            <L10nProvider locale={platform.locale} choice={holders.appConfig}>
+              <Main screens={screenComponents} shownTheme={shownTheme} />
+            </L10nProvider>
+          </AppHandlesProvider>
         </HoldersProvider>
       </PlatformProvider>
     </StrictMode>,

@@ -1,7 +1,6 @@
 /**
- * App-wide handles for code with no screen position of its own (the progress dialog, message
- * bars from actions). The app shell attaches the real navigator and message host when it
- * mounts.
+ * The app-wide navigator for code with no screen position of its own (the progress dialog).
+ * The app shell attaches the real navigator when it mounts.
  */
 
 export interface AppNavigator {
@@ -23,28 +22,4 @@ export class NavigatorKey {
   }
 }
 
-export interface SnackBarRequest {
-  readonly message: string;
-  /** Background colour as 0xAARRGGBB; undefined keeps the theme's. */
-  readonly backgroundColor?: number;
-  readonly durationMs?: number;
-}
-
-export interface MessengerState {
-  showSnackBar(request: SnackBarRequest): void;
-  hideCurrentSnackBar(): void;
-}
-
-export class ScaffoldMessengerKey {
-  currentState: MessengerState | undefined;
-
-  attach(messenger: MessengerState): () => void {
-    this.currentState = messenger;
-    return () => {
-      if (this.currentState === messenger) this.currentState = undefined;
-    };
-  }
-}
-
 export const navigatorKey = new NavigatorKey();
-export const scaffoldMessengerKey = new ScaffoldMessengerKey();

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { Platform } from '../platform/index.ts';
-import { showSnacbkar, snackBarColors } from '../utils/snackbar.ts';
+import { showSnacbkar, snackBarColors, type ScaffoldMessengerKey } from '../utils/snackbar.ts';
 import type { CalendarExportOptions, CalendarRace } from './calendar_export.ts';
 
 /**
@@ -15,10 +15,12 @@ export async function exportToCalendar(
   l10n: AppLocalizations,
   platform: Platform,
   options: CalendarExportOptions,
+  messenger: ScaffoldMessengerKey,
 ): Promise<void> {
   const { addToCalendar, calendarFileName } = await import('./calendar_export.ts');
   const written = await addToCalendar(races, calendarFileName(nameParts), l10n, platform, options);
-  if (written === null) showSnacbkar(snackBarColors.failure, l10n.addToCalendarError);
-  else if (written === 0) showSnacbkar(snackBarColors.neutral, l10n.calendarNothingToAdd);
-  else showSnacbkar(snackBarColors.success, l10n.calendarExported(written));
+  if (written === null) showSnacbkar(messenger, snackBarColors.failure, l10n.addToCalendarError);
+  else if (written === 0)
+    showSnacbkar(messenger, snackBarColors.neutral, l10n.calendarNothingToAdd);
+  else showSnacbkar(messenger, snackBarColors.success, l10n.calendarExported(written));
 }

@@ -1,7 +1,6 @@
 import type { ClipboardService } from '../platform/clipboard.ts';
-import { scaffoldMessengerKey } from '../config/globals.ts';
 import { downloadToTemporaryPng, type PictureFileDeps } from './share.ts';
-import { showSnacbkar, snackBarColors } from './snackbar.ts';
+import { showSnacbkar, snackBarColors, type ScaffoldMessengerKey } from './snackbar.ts';
 
 export interface CopyImageDeps extends PictureFileDeps {
   readonly clipboard: ClipboardService;
@@ -27,7 +26,11 @@ export async function copyImageClipboard(
 }
 
 /** The app's message area: the green bar, when it is mounted. */
-export const messengerConfirmation: Pick<CopyImageDeps, 'messengerAvailable' | 'confirm'> = {
-  messengerAvailable: () => scaffoldMessengerKey.currentState !== undefined,
-  confirm: (text) => showSnacbkar(snackBarColors.success, text),
-};
+export function messengerConfirmation(
+  messenger: ScaffoldMessengerKey,
+): Pick<CopyImageDeps, 'messengerAvailable' | 'confirm'> {
+  return {
+    messengerAvailable: () => messenger.currentState !== undefined,
+    confirm: (text) => showSnacbkar(messenger, snackBarColors.success, text),
+  };
+}

@@ -1,4 +1,29 @@
-import { scaffoldMessengerKey } from '../config/globals.ts';
+export interface SnackBarRequest {
+  readonly message: string;
+  /** Background colour as 0xAARRGGBB; undefined keeps the theme's. */
+  readonly backgroundColor?: number;
+  readonly durationMs?: number;
+}
+
+export interface MessengerState {
+  showSnackBar(request: SnackBarRequest): void;
+  hideCurrentSnackBar(): void;
+}
+
+/**
+ * Where the message host is reached by code with no screen position of its own: the root
+ * makes one and hands it down, the mounted host attaches to it.
+ */
+export class ScaffoldMessengerKey {
+  currentState: MessengerState | undefined;
+
+  attach(messenger: MessengerState): () => void {
+    this.currentState = messenger;
+    return () => {
+      if (this.currentState === messenger) this.currentState = undefined;
+    };
+  }
+}
 
 /**
  * The message bars' meaning colours: green for success, red for failure. Darker shades of
@@ -16,6 +41,10 @@ export const snackBarColors = {
  * Shows `message` in white on a message bar of `color` (0xAARRGGBB) on whatever screen is
  * visible. Nothing happens when no message host is mounted.
  */
-export function showSnacbkar(color: number, message: string): void {
-  scaffoldMessengerKey.currentState?.showSnackBar({ message, backgroundColor: color });
+export function showSnacbkar(
+  messenger: ScaffoldMessengerKey,
+  color: number,
+  message: string,
+): void {
+  messenger.currentState?.showSnackBar({ message, backgroundColor: color });
 }

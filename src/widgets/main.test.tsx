@@ -3,6 +3,8 @@ import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
 import { navigatorKey } from '../config/globals.ts';
+import { AppHandlesProvider } from './app_handles.ts';
+import { ScaffoldMessengerKey } from '../utils/snackbar.ts';
 import { cssColor, defaultScheme, ShownTheme } from '../config/theme.ts';
 import { LoadStatus, ThemeMode } from '../constants/enums.ts';
 import { createFakePlatform } from '../test_support/platform_fake.ts';
@@ -21,11 +23,15 @@ function setUp(getDriversPictures: DriversPicturesSource = () => Promise.resolve
   return { platform, appConfig: holders.appConfig, holders, shown: new ShownTheme() };
 }
 
+const handles = { messenger: new ScaffoldMessengerKey() };
+
 function Root({ platform, holders, shown }: ReturnType<typeof setUp>) {
   return (
     <PlatformProvider value={platform}>
       <HoldersProvider value={holders}>
-        <Main screens={screenComponents} shownTheme={shown} />
+        <AppHandlesProvider value={handles}>
+          <Main screens={screenComponents} shownTheme={shown} />
+        </AppHandlesProvider>
       </HoldersProvider>
     </PlatformProvider>
   );

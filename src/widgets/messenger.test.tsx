@@ -2,20 +2,28 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scaffoldMessengerKey } from '../config/globals.ts';
-import { showSnacbkar, snackBarColors } from '../utils/snackbar.ts';
+import { ScaffoldMessengerKey, showSnacbkar, snackBarColors } from '../utils/snackbar.ts';
+import { AppHandlesProvider } from './app_handles.ts';
 import { Messenger } from './messenger.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let container: HTMLElement;
+let scaffoldMessengerKey: ScaffoldMessengerKey;
 
 beforeEach(async () => {
   container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
-  await act(async () => root.render(<Messenger />));
+  scaffoldMessengerKey = new ScaffoldMessengerKey();
+  await act(async () =>
+    root.render(
+      <AppHandlesProvider value={{ messenger: scaffoldMessengerKey }}>
+        <Messenger />
+      </AppHandlesProvider>,
+    ),
+  );
 });
 
 afterEach(async () => {
@@ -30,7 +38,7 @@ describe('showSnacbkar', () => {
       showSnackBar: (request) => shown.push(request),
       hideCurrentSnackBar: () => {},
     });
-    showSnacbkar(snackBarColors.success, 'Changes applied successfully.');
+    showSnacbkar(scaffoldMessengerKey, snackBarColors.success, 'Changes applied successfully.');
     detach();
     expect(shown).toEqual([
       { message: 'Changes applied successfully.', backgroundColor: snackBarColors.success },
@@ -40,7 +48,9 @@ describe('showSnacbkar', () => {
   it('does nothing once the message host is gone', async () => {
     await act(async () => root.unmount());
     expect(scaffoldMessengerKey.currentState).toBeUndefined();
-    expect(() => showSnacbkar(snackBarColors.failure, 'An error occured')).not.toThrow();
+    expect(() =>
+      showSnacbkar(scaffoldMessengerKey, snackBarColors.failure, 'An error occured'),
+    ).not.toThrow();
     root = createRoot(container);
   });
 });

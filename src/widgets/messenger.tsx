@@ -1,10 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import 'mdui/components/snackbar.js';
-import {
-  scaffoldMessengerKey,
-  type MessengerState,
-  type SnackBarRequest,
-} from '../config/globals.ts';
+import type { MessengerState, SnackBarRequest } from '../utils/snackbar.ts';
+import { useMessenger } from './app_handles.ts';
 import { cssColor } from '../config/theme.ts';
 import './frame.css';
 
@@ -16,8 +13,9 @@ interface Shown {
   readonly request: SnackBarRequest;
 }
 
-/** The app-wide message-bar host, reachable through `scaffoldMessengerKey`. */
+/** The app-wide message-bar host, attached to the root's messenger handle. */
 export function Messenger() {
+  const key = useMessenger();
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const nextId = useRef(1);
   const messenger = useMemo<MessengerState>(
@@ -31,7 +29,7 @@ export function Messenger() {
     }),
     [],
   );
-  useEffect(() => scaffoldMessengerKey.attach(messenger), [messenger]);
+  useEffect(() => key.attach(messenger), [key, messenger]);
 
   if (!shown) return null;
   const { request } = shown;

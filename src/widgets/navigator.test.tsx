@@ -4,6 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProcessModal } from './dialogs/process_modal.ts';
 import { navigatorKey } from '../config/globals.ts';
+import { AppHandlesProvider } from './app_handles.ts';
+import { ScaffoldMessengerKey } from '../utils/snackbar.ts';
 import { Messenger } from './messenger.tsx';
 import { Navigator } from './navigator.tsx';
 import { isPageNavigator, pageRoute, type PageNavigator } from './routes.ts';
@@ -87,12 +89,12 @@ async function mount(withHistory: FakeHistory) {
   root = createRoot(container);
   await act(async () =>
     root.render(
-      <>
+      <AppHandlesProvider value={{ messenger: new ScaffoldMessengerKey() }}>
         <Navigator history={history}>
           <div data-id="frame">frame</div>
         </Navigator>
         <Messenger />
-      </>,
+      </AppHandlesProvider>,
     ),
   );
 }

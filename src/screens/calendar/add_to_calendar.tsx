@@ -7,6 +7,7 @@ import { useDataProvider, useHolders, usePlatform } from '../../providers/hooks.
 import { seasonShown } from '../../timing/calendar_functions.ts';
 import { exportToCalendar } from '../../timing/export_to_calendar.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
+import { useMessenger } from '../../widgets/app_handles.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
@@ -20,6 +21,7 @@ export function AddSeasonToCalendarButton() {
   const l10n = useL10n();
   const platform = usePlatform();
   const holders = useHolders();
+  const messenger = useMessenger();
   const races = useDataProvider().calendar?.races ?? [];
   // A past season has no session to come.
   const past = useShownSeason().chosen !== null;
@@ -27,10 +29,17 @@ export function AddSeasonToCalendarButton() {
   const onClick = () => {
     const lead = holders.appConfig.notificationsConfig.leadMinutes;
     const downloadFile = () =>
-      void exportToCalendar(races, [seasonShown(races)], l10n, platform, {
-        alarmMinutes: lead,
-        leaveOutFinished: true,
-      });
+      void exportToCalendar(
+        races,
+        [seasonShown(races)],
+        l10n,
+        platform,
+        {
+          alarmMinutes: lead,
+          leaveOutFinished: true,
+        },
+        messenger,
+      );
     const feed = platform.calendarFeed.feedUrl(lead, l10n.languageCode);
     if (feed === null) {
       downloadFile();
@@ -50,7 +59,7 @@ export function AddSeasonToCalendarButton() {
           subtitle={feed.host + feed.pathname}
           onTap={() => {
             void platform.calendarFeed.subscribe(feed);
-            showSnacbkar(snackBarColors.neutral, l10n.calendarSubscribeCopied);
+            showSnacbkar(messenger, snackBarColors.neutral, l10n.calendarSubscribeCopied);
           }}
         />
       </div>,

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { AppHandlesProvider } from '../../widgets/app_handles.ts';
+import { ScaffoldMessengerKey } from '../../utils/snackbar.ts';
 import { act } from 'react';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
@@ -113,7 +115,9 @@ async function renderList(dataProvider: DataProvider) {
     root.render(
       <PlatformProvider value={createFakePlatform()}>
         <HoldersProvider value={holders}>
-          <CalendarList />
+          <AppHandlesProvider value={{ messenger: new ScaffoldMessengerKey() }}>
+            <CalendarList />
+          </AppHandlesProvider>
         </HoldersProvider>
       </PlatformProvider>,
     ),

@@ -9,6 +9,7 @@ import type { AppNotificationsKey, ReminderLeadMinutes } from '../../models/app_
 import { useDataProvider, useHolders, useReminders } from '../../providers/hooks.ts';
 import { seasonNaming, sessionLabel, type ScheduleRace } from '../../timing/weekend_sessions.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
+import { useMessenger } from '../../widgets/app_handles.ts';
 import { CustomCheckboxListTile } from '../../widgets/custom_checkbox_list_tile.tsx';
 import { CustomSwitchListTile } from '../../widgets/custom_switch_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';
@@ -60,6 +61,7 @@ export function NotificationsScreen({ leaveGuard }: { leaveGuard?: LeaveGuard })
   const reminders = useReminders();
   const season = seasonNaming(useDataProvider().calendar?.races);
   const [working, setWorking] = useState(() => appConfig.notificationsConfig);
+  const messenger = useMessenger();
   const modal = useRef(new ProcessModal()).current;
   const shown = useRef(false);
   const latest = useRef({ l10n, working });
@@ -95,8 +97,8 @@ export function NotificationsScreen({ leaveGuard }: { leaveGuard?: LeaveGuard })
     }
     modal.close();
     if (!shown.current) return applied;
-    if (applied) showSnacbkar(snackBarColors.success, texts.changesApplied);
-    else showSnacbkar(snackBarColors.failure, texts.changesError);
+    if (applied) showSnacbkar(messenger, snackBarColors.success, texts.changesApplied);
+    else showSnacbkar(messenger, snackBarColors.failure, texts.changesError);
     void reminders.refresh();
     return applied;
   };

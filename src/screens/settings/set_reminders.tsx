@@ -8,6 +8,7 @@ import { permissionAllowed } from '../../platform/push_messaging.ts';
 import { seasonNaming, sessionLabel } from '../../timing/weekend_sessions.ts';
 import { dateText } from '../../l10n/format.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
+import { useMessenger } from '../../widgets/app_handles.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { Notice } from './notifications_notice.tsx';
@@ -24,6 +25,7 @@ const shownReminders = 5;
  */
 export function SetReminders() {
   const l10n = useL10n();
+  const messenger = useMessenger();
   const reminders = useReminders();
   // Reminders are planned from this schedule: each is named as its race's document names it.
   const races = useDataProvider().calendar?.races;
@@ -38,8 +40,8 @@ export function SetReminders() {
   const open = (setting: DeliverySetting) => () => void reminders.openSetting(setting);
   const sendTest = async () => {
     const sent = await reminders.sendTest();
-    if (sent) showSnacbkar(snackBarColors.neutral, l10n.testReminderSent);
-    else showSnacbkar(snackBarColors.failure, l10n.testReminderFailed);
+    if (sent) showSnacbkar(messenger, snackBarColors.neutral, l10n.testReminderSent);
+    else showSnacbkar(messenger, snackBarColors.failure, l10n.testReminderFailed);
   };
   return (
     <section className="notifications-proof" data-testid="set-reminders">

@@ -3,7 +3,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { version as reactVersion } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scaffoldMessengerKey, type SnackBarRequest } from '../../config/globals.ts';
+import { ScaffoldMessengerKey, type SnackBarRequest } from '../../utils/snackbar.ts';
+import { AppHandlesProvider } from '../../widgets/app_handles.ts';
 import { storePageUrl } from '../../config/settings.ts';
 import { chooseThemes } from '../../config/theme.ts';
 import { CalendarView } from '../../constants/enums.ts';
@@ -145,6 +146,7 @@ async function setUp(options: SetUpOptions = {}) {
   });
   if ('permission' in options && options.permission) reminders.recordPermission(options.permission);
   const bars: SnackBarRequest[] = [];
+  const scaffoldMessengerKey = new ScaffoldMessengerKey();
   const detach = scaffoldMessengerKey.attach({
     showSnackBar: (request) => bars.push(request),
     hideCurrentSnackBar: () => {},
@@ -158,7 +160,9 @@ async function setUp(options: SetUpOptions = {}) {
       <L10nProvider locale={new FakeLocaleService(options.languages ?? ['en-US'])}>
         <PlatformProvider value={platform}>
           <HoldersProvider value={{ ...holders, appConfig, reminders }}>
-            <ThemedStack />
+            <AppHandlesProvider value={{ messenger: scaffoldMessengerKey }}>
+              <ThemedStack />
+            </AppHandlesProvider>
           </HoldersProvider>
         </PlatformProvider>
       </L10nProvider>,

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { usePlatform } from '../../providers/hooks.ts';
 import { copyImageClipboard, messengerConfirmation } from '../../utils/copy_clipboard.ts';
+import { useMessenger } from '../../widgets/app_handles.ts';
 import { pictureFileDeps, shareImage } from '../../utils/share.ts';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { useEscapeKey } from '../../widgets/use_escape_key.ts';
@@ -27,6 +28,7 @@ const flickSpeed = 0.9; // px per ms
 /** Copy and share of the picture; a failure goes to the crash reports. */
 function usePictureActions(imageUrl: string) {
   const { files, clipboard, share, crashReports } = usePlatform();
+  const messenger = useMessenger();
   const report = (action: Promise<void>) =>
     void action.catch((error: unknown) => crashReports.captureException(error));
   return {
@@ -34,7 +36,7 @@ function usePictureActions(imageUrl: string) {
       report(
         copyImageClipboard(imageUrl, message, {
           ...pictureFileDeps(files),
-          ...messengerConfirmation,
+          ...messengerConfirmation(messenger),
           clipboard,
         }),
       ),

@@ -6,6 +6,7 @@ import { exportToCalendar } from '../../timing/export_to_calendar.ts';
 import { AppIcons, glyph } from '../../constants/app_icons.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { useOpenUrl } from '../../widgets/use_open_url.ts';
+import { useMessenger } from '../../widgets/app_handles.ts';
 
 /**
  * The reference links of a Grand Prix and its circuit, and its sessions for a calendar.
@@ -23,11 +24,19 @@ export function InformationModalBottomSheet({
   const openUrl = useOpenUrl();
   const platform = usePlatform();
   const { appConfig } = useHolders();
+  const messenger = useMessenger();
   const exportWeekend = () =>
-    void exportToCalendar([race], [race.season, race.round], l10n, platform, {
-      alarmMinutes: appConfig.notificationsConfig.leadMinutes,
-      leaveOutFinished: true,
-    });
+    void exportToCalendar(
+      [race],
+      [race.season, race.round],
+      l10n,
+      platform,
+      {
+        alarmMinutes: appConfig.notificationsConfig.leadMinutes,
+        leaveOutFinished: true,
+      },
+      messenger,
+    );
   return (
     <div className="information-sheet" data-testid="information-sheet">
       {grandPrixLink && (
