@@ -17,6 +17,7 @@ import { appClients } from './app_clients.ts';
 import { openRemindedWeekend } from './screens/calendar/weekend_view_link.tsx';
 import { AppHandlesProvider, type AppHandles } from './widgets/app_handles.ts';
 import { ScaffoldMessengerKey } from './utils/snackbar.ts';
+import { NavigatorKey } from './widgets/routes.ts';
 
 const platform = createPlatform();
 setDeviceLocaleName(() => platform.locale.localeName());
@@ -24,8 +25,11 @@ setDeviceLocaleName(() => platform.locale.localeName());
 const container = document.getElementById('root');
 // The root writes the theme it shows; the driver pictures' extraction reads it.
 const shownTheme = new ShownTheme();
-// The message host's handle, for actions that show a bar where no screen is theirs.
-const handles: AppHandles = { messenger: new ScaffoldMessengerKey() };
+// The page stack's and the message host's handles, for code with no screen position of its own.
+const handles: AppHandles = {
+  navigator: new NavigatorKey(),
+  messenger: new ScaffoldMessengerKey(),
+};
 
 function startApp(holders: Holders): void {
   if (!container) return;
@@ -64,7 +68,9 @@ function keepPageWithEachSchedule(
 runStartup(platform, appClients(shownTheme), startApp).then(
   ({ holders, reminders }) => {
     // A tapped reminder opens its weekend.
-    reminders?.onOpen((target) => void openRemindedWeekend(holders.dataProvider, target));
+    reminders?.onOpen(
+      (target) => void openRemindedWeekend(holders.dataProvider, handles.navigator, target),
+    );
     // Keeping the app's files for offline starts downloads all of them: not while the
     // first screen still needs the network.
     void afterFirstScreen(holders.dataProvider).then(() => {

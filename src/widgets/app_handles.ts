@@ -1,8 +1,11 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { ScaffoldMessengerKey } from '../utils/snackbar.ts';
+import type { NavigatorKey } from './routes.ts';
 
 /** What the root hands down for code with no screen position of its own. */
 export interface AppHandles {
+  /** The page stack, attached while it is mounted. */
+  readonly navigator: NavigatorKey;
   /** The message host, attached while it is mounted. */
   readonly messenger: ScaffoldMessengerKey;
 }
@@ -29,4 +32,9 @@ function useAppHandles(): AppHandles {
 /** The app-wide message host's handle. */
 export function useMessenger(): ScaffoldMessengerKey {
   return useAppHandles().messenger;
+}
+
+/** The app-wide page stack's handle. */
+export function useAppNavigator(): NavigatorKey {
+  return useAppHandles().navigator;
 }

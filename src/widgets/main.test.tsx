@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
+import { NavigatorKey } from './routes.ts';
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
-import { navigatorKey } from '../config/globals.ts';
 import { AppHandlesProvider } from './app_handles.ts';
 import { ScaffoldMessengerKey } from '../utils/snackbar.ts';
 import { cssColor, defaultScheme, ShownTheme } from '../config/theme.ts';
@@ -23,7 +23,8 @@ function setUp(getDriversPictures: DriversPicturesSource = () => Promise.resolve
   return { platform, appConfig: holders.appConfig, holders, shown: new ShownTheme() };
 }
 
-const handles = { messenger: new ScaffoldMessengerKey() };
+const handles = { navigator: new NavigatorKey(), messenger: new ScaffoldMessengerKey() };
+const navigatorKey = handles.navigator;
 
 function Root({ platform, holders, shown }: ReturnType<typeof setUp>) {
   return (

@@ -6,13 +6,13 @@ import './fonts.css';
 import 'virtual:first-screen-themes.css';
 import './first_screen.css';
 import 'mdui/mdui.css';
-import { navigatorKey } from '../config/globals.ts';
 import type { ShownTheme } from '../config/theme.ts';
 import { useL10n } from '../l10n/app_localizations.ts';
 import { languageEntry, languages } from '../l10n/languages.ts';
 import type { DataProvider } from '../providers/data_provider.ts';
 import { afterFirstScreen } from '../providers/after_first_screen.ts';
 import { useHolders, usePlatform } from '../providers/hooks.ts';
+import { useAppNavigator } from './app_handles.ts';
 import { Layout, type ScreenComponents } from './layout.tsx';
 import { Messenger } from './messenger.tsx';
 import { Navigator } from './navigator.tsx';
@@ -46,6 +46,7 @@ export function Main({
   const { dataProvider } = useHolders();
   const l10n = useL10n();
   const platform = usePlatform();
+  const navigatorKey = useAppNavigator();
   const theme = useRootTheme(shownTheme);
   // The system bars follow the same theme, next to its derivation.
   const requestBarsOverBlack = useSystemBars(theme, platform.systemUi);
@@ -77,7 +78,7 @@ export function Main({
       const navigator = navigatorKey.currentState;
       if (!isPageNavigator(navigator) || !navigator.maybePop()) systemUi.exitApp();
     });
-  }, [systemUi]);
+  }, [systemUi, navigatorKey]);
 
   return (
     <AppThemeContext.Provider value={theme}>

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { NavigatorKey } from './routes.ts';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -19,7 +20,9 @@ beforeEach(async () => {
   scaffoldMessengerKey = new ScaffoldMessengerKey();
   await act(async () =>
     root.render(
-      <AppHandlesProvider value={{ messenger: scaffoldMessengerKey }}>
+      <AppHandlesProvider
+        value={{ navigator: new NavigatorKey(), messenger: scaffoldMessengerKey }}
+      >
         <Messenger />
       </AppHandlesProvider>,
     ),

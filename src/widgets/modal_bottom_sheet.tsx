@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { navigatorKey } from '../config/globals.ts';
-import { dialogRoute, isPageNavigator, type Route } from './routes.ts';
+import { dialogRoute, isPageNavigator, type NavigatorKey, type Route } from './routes.ts';
 import { useEscapeKey } from './use_escape_key.ts';
 import { usePointerDrag } from './use_pointer_drag.ts';
 import './widgets.css';
@@ -77,7 +76,12 @@ function ModalBottomSheet({ height, onClose, children, label }: SheetProps) {
 }
 
 /** Shows `content` in a modal bottom sheet `height` high, named `label` for assistive technology. */
-export function showModalBottomSheet(content: ReactNode, height: number, label?: string): void {
+export function showModalBottomSheet(
+  navigatorKey: NavigatorKey,
+  content: ReactNode,
+  height: number,
+  label?: string,
+): void {
   const navigator = navigatorKey.currentState;
   if (!isPageNavigator(navigator)) return;
   const route: Route = dialogRoute(

@@ -3,12 +3,11 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProcessModal } from './dialogs/process_modal.ts';
-import { navigatorKey } from '../config/globals.ts';
 import { AppHandlesProvider } from './app_handles.ts';
 import { ScaffoldMessengerKey } from '../utils/snackbar.ts';
 import { Messenger } from './messenger.tsx';
 import { Navigator } from './navigator.tsx';
-import { isPageNavigator, pageRoute, type PageNavigator } from './routes.ts';
+import { isPageNavigator, NavigatorKey, pageRoute, type PageNavigator } from './routes.ts';
 import type { HistoryLike } from './use_page_history.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -72,6 +71,7 @@ class FakeHistory implements HistoryLike {
 
 let root: Root;
 let container: HTMLElement;
+const navigatorKey = new NavigatorKey();
 let history: FakeHistory;
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -89,7 +89,9 @@ async function mount(withHistory: FakeHistory) {
   root = createRoot(container);
   await act(async () =>
     root.render(
-      <AppHandlesProvider value={{ messenger: new ScaffoldMessengerKey() }}>
+      <AppHandlesProvider
+        value={{ navigator: navigatorKey, messenger: new ScaffoldMessengerKey() }}
+      >
         <Navigator history={history}>
           <div data-id="frame">frame</div>
         </Navigator>
@@ -281,7 +283,7 @@ describe('page stack', () => {
 
 describe('ProcessModal', () => {
   it('puts the dialog up after a zero-length delay, not before', async () => {
-    const modal = new ProcessModal();
+    const modal = new ProcessModal(navigatorKey);
     let opened = false;
     await act(async () => {
       void modal.open('Applying changes...').then(() => (opened = true));
@@ -300,7 +302,7 @@ describe('ProcessModal', () => {
     await act(async () => {
       void nav().push(<p>notifications</p>);
     });
-    const modal = new ProcessModal();
+    const modal = new ProcessModal(navigatorKey);
     let settled = false;
     act(() => {
       void modal.open('Applying changes...').then(() => (settled = true));
@@ -315,7 +317,7 @@ describe('ProcessModal', () => {
   });
 
   it('close removes only its dialog, even with a page pushed above it', async () => {
-    const modal = new ProcessModal();
+    const modal = new ProcessModal(navigatorKey);
     await act(async () => {
       await modal.open('Applying changes...');
     });
@@ -334,7 +336,7 @@ describe('ProcessModal', () => {
     });
     const page = container.querySelector('.navigator-page')!;
     expect(page.hasAttribute('inert')).toBe(false);
-    const modal = new ProcessModal();
+    const modal = new ProcessModal(navigatorKey);
     await act(async () => {
       await modal.open('Applying changes...');
     });
@@ -347,7 +349,7 @@ describe('ProcessModal', () => {
   });
 
   it('the back action leaves the dialog up', async () => {
-    const modal = new ProcessModal();
+    const modal = new ProcessModal(navigatorKey);
     await act(async () => {
       await modal.open('Applying changes...');
     });

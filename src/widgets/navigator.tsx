@@ -1,5 +1,5 @@
+import { useAppNavigator } from './app_handles.ts';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { navigatorKey } from '../config/globals.ts';
 import { isRoute, pageRoute, type PageNavigator, type StackEntry } from './routes.ts';
 import { usePageHistory, type HistoryLike } from './use_page_history.ts';
 import { useRouteFocus } from './use_route_focus.ts';
@@ -96,7 +96,8 @@ export function Navigator({ children, history }: NavigatorProps) {
     [commit, removeAt, settle],
   );
 
-  useEffect(() => navigatorKey.attach(navigator), [navigator]);
+  const key = useAppNavigator();
+  useEffect(() => key.attach(navigator), [key, navigator]);
 
   // A route counts as shown from the frame that first draws it.
   useEffect(() => {

@@ -1,5 +1,28 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../config/globals.ts';
+
+/** The app-wide navigator as code with no screen position of its own sees it (dialogs, sheets). */
+export interface AppNavigator {
+  /** Shows `route` above the current page (a dialog or a full page); resolves when it is popped. */
+  push(route: unknown): Promise<unknown>;
+  /** Closes the topmost route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/**
+ * Holds the mounted navigator, undefined while none is: the root makes one and hands it down,
+ * the page stack attaches to it.
+ */
+export class NavigatorKey {
+  currentState: AppNavigator | undefined;
+
+  attach(navigator: AppNavigator): () => void {
+    this.currentState = navigator;
+    return () => {
+      if (this.currentState === navigator) this.currentState = undefined;
+    };
+  }
+}
 
 /** One entry of the page stack: a full page or a dialog drawn above everything before it. */
 export interface Route {
@@ -55,7 +78,7 @@ export interface StackEntry {
   drawn: boolean;
 }
 
-/** The page navigator: `navigatorKey.currentState` while the app is mounted. */
+/** The page navigator: the root's `NavigatorKey` holds it while the app is mounted. */
 export interface PageNavigator extends AppNavigator {
   /** Pushes a `Route`, or any element as a full page; resolves with the pop result. */
   push(route: Route | ReactNode): Promise<unknown>;

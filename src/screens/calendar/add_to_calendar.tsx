@@ -7,7 +7,7 @@ import { useDataProvider, useHolders, usePlatform } from '../../providers/hooks.
 import { seasonShown } from '../../timing/calendar_functions.ts';
 import { exportToCalendar } from '../../timing/export_to_calendar.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
-import { useMessenger } from '../../widgets/app_handles.ts';
+import { useAppNavigator, useMessenger } from '../../widgets/app_handles.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
@@ -22,6 +22,7 @@ export function AddSeasonToCalendarButton() {
   const platform = usePlatform();
   const holders = useHolders();
   const messenger = useMessenger();
+  const navigatorKey = useAppNavigator();
   const races = useDataProvider().calendar?.races ?? [];
   // A past season has no session to come.
   const past = useShownSeason().chosen !== null;
@@ -46,6 +47,7 @@ export function AddSeasonToCalendarButton() {
       return;
     }
     showModalBottomSheet(
+      navigatorKey,
       <div className="add-to-calendar-sheet" data-testid="add-to-calendar-sheet">
         <CustomListTile
           icon={download}

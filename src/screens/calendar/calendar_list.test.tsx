@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { NavigatorKey } from '../../widgets/routes.ts';
 import { AppHandlesProvider } from '../../widgets/app_handles.ts';
 import { ScaffoldMessengerKey } from '../../utils/snackbar.ts';
 import { act } from 'react';
@@ -115,7 +116,9 @@ async function renderList(dataProvider: DataProvider) {
     root.render(
       <PlatformProvider value={createFakePlatform()}>
         <HoldersProvider value={holders}>
-          <AppHandlesProvider value={{ messenger: new ScaffoldMessengerKey() }}>
+          <AppHandlesProvider
+            value={{ navigator: new NavigatorKey(), messenger: new ScaffoldMessengerKey() }}
+          >
             <CalendarList />
           </AppHandlesProvider>
         </HoldersProvider>

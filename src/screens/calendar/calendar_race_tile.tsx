@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { memo, useState } from 'react';
 import type { Race } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
@@ -31,6 +32,7 @@ export const CalendarRaceTile = memo(function CalendarRaceTile({
   onSelect,
 }: CalendarRaceTileProps) {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   // The marks are taken when the tile first shows a race and kept while it shows it.
   const [marks, setMarks] = useState(() => marksOf(race));
   let shown = marks;
@@ -43,7 +45,7 @@ export const CalendarRaceTile = memo(function CalendarRaceTile({
   return (
     <Tappable
       className={`cal-tile cal-tile-${state}${selected ? ' cal-tile-selected' : ''}`}
-      onTap={() => (onSelect ? onSelect(race) : openWeekendView(race))}
+      onTap={() => (onSelect ? onSelect(race) : openWeekendView(navigatorKey, race))}
       selected={selected}
       testId={`race-tile-${race.round}`}
     >

@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { listAlwaysAbove, twoColumnsAbove } from '../../config/frame_widths.ts';
 import { CalendarView, LoadStatus } from '../../constants/enums.ts';
@@ -36,6 +37,7 @@ function calendarPresentation(
 /** The season calendar: two columns, the race list or the cards, by the width it is given. */
 export function CalendarScreen() {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const appConfig = useAppConfig();
   const dataProvider = useDataProvider();
   const box = useRef<HTMLDivElement>(null);
@@ -109,8 +111,8 @@ export function CalendarScreen() {
     if (!race) return;
     // The page's screen is gone in this frame; the round follows as the tap's answer.
     if (twoColumns) queueMicrotask(() => setSelectedRace(race));
-    else void openWeekendViewWhenReady(race);
-  }, [drawn, appShell, dataProvider, twoColumns]);
+    else void openWeekendViewWhenReady(navigatorKey, race);
+  }, [drawn, appShell, dataProvider, twoColumns, navigatorKey]);
 
   return (
     <div className="cal-screen" ref={box} data-testid="calendar-screen">

@@ -6,6 +6,9 @@ import { Race } from '../../models/current_schedule.ts';
 import { resetClock, setClock } from '../../timing/clock.ts';
 import { createFakeHolders } from '../../test_support/holders_fake.ts';
 import { HoldersProvider } from '../../providers/hooks.ts';
+import { ScaffoldMessengerKey } from '../../utils/snackbar.ts';
+import { AppHandlesProvider } from '../../widgets/app_handles.ts';
+import { NavigatorKey } from '../../widgets/routes.ts';
 import { NextSessionCard } from './next_session_card.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -74,11 +77,15 @@ let root: Root;
 
 const holders = createFakeHolders();
 
+const handles = { navigator: new NavigatorKey(), messenger: new ScaffoldMessengerKey() };
+
 function draw(element: React.ReactNode): void {
   act(() =>
     root.render(
       <StrictMode>
-        <HoldersProvider value={holders}>{element}</HoldersProvider>
+        <HoldersProvider value={holders}>
+          <AppHandlesProvider value={handles}>{element}</AppHandlesProvider>
+        </HoldersProvider>
       </StrictMode>,
     ),
   );

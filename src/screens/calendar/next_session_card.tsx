@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { memo } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import type { Race } from '../../models/current_schedule.ts';
@@ -28,6 +29,7 @@ export const NextSessionCard = memo(function NextSessionCard({
   onSelect,
 }: NextSessionCardProps) {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const { result, remaining } = useNextSessionCountdown(race);
   const { weekend, weather } = useWeekendWeather(race);
   if (!race) return null;
@@ -41,7 +43,7 @@ export const NextSessionCard = memo(function NextSessionCard({
       )
     : null;
 
-  const open = () => (onSelect ? onSelect(race) : openWeekendView(race));
+  const open = () => (onSelect ? onSelect(race) : openWeekendView(navigatorKey, race));
   const label = result ? sessionLabel(result.session, l10n.languageCode, race) : null;
   const spokenWeather = line ? weatherTexts(line, l10n) : null;
   // Read as one sentence, and only when reached: the countdown in words changes once a

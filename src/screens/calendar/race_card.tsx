@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { memo, useEffect, useRef } from 'react';
 import { landscapeCardFromWidth } from '../../config/frame_widths.ts';
 import arrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
@@ -74,6 +75,7 @@ export interface RaceCardProps {
 /** One Grand Prix of the cards calendar; a tap anywhere opens its weekend view. */
 export const RaceCard = memo(function RaceCard({ race, low, current = false }: RaceCardProps) {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
   const country = race.circuit.location.country;
@@ -120,7 +122,7 @@ export const RaceCard = memo(function RaceCard({ race, low, current = false }: R
     <div className={`cal-card-frame${low ? ' cal-card-frame-low' : ''}`}>
       <Tappable
         className="cal-race-card"
-        onTap={() => openWeekendView(race)}
+        onTap={() => openWeekendView(navigatorKey, race)}
         testId={`race-card-${race.round}`}
       >
         {/* Screen readers get the card as one sentence; its schedule is the weekend view's. */}

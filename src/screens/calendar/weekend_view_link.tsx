@@ -3,11 +3,10 @@
 // view is loaded on first use, so the calendar's first drawing does not wait for its code.
 
 import { lazy, Suspense } from 'react';
-import { navigatorKey } from '../../config/globals.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import type { ReminderTarget } from '../../platform/local_notifications.ts';
 import type { DataProvider } from '../../providers/data_provider.ts';
-import { pageRoute } from '../../widgets/routes.ts';
+import { pageRoute, type NavigatorKey } from '../../widgets/routes.ts';
 
 const WeekendViewScreen = lazy(() =>
   import('../weekend_view/weekend_view_screen.tsx').then((module) => ({
@@ -22,7 +21,7 @@ export function preloadWeekendView(): void {
 }
 
 /** Opens the race's weekend view as a new full page. */
-export function openWeekendView(race: Race): void {
+export function openWeekendView(navigatorKey: NavigatorKey, race: Race): void {
   void navigatorKey.currentState?.push(
     pageRoute(
       <Suspense fallback={<div className="cal-weekend-page" />}>
@@ -38,21 +37,25 @@ export function openWeekendView(race: Race): void {
  */
 export async function openRemindedWeekend(
   dataProvider: DataProvider,
+  navigatorKey: NavigatorKey,
   target: ReminderTarget,
 ): Promise<void> {
   await dataProvider.loadCurrentSchedule();
   const race = [dataProvider.calendar, dataProvider.currentSeason]
     .flatMap((schedule) => schedule?.races ?? [])
     .find((candidate) => candidate.season === target.season && candidate.round === target.round);
-  if (race) await openWeekendViewWhenReady(race);
+  if (race) await openWeekendViewWhenReady(navigatorKey, race);
 }
 
 /** Opens the race's weekend view once the page stack is mounted (at start it may not be yet). */
-export async function openWeekendViewWhenReady(race: Race): Promise<void> {
+export async function openWeekendViewWhenReady(
+  navigatorKey: NavigatorKey,
+  race: Race,
+): Promise<void> {
   for (let frame = 0; !navigatorKey.currentState && frame < 600; frame++) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
-  openWeekendView(race);
+  openWeekendView(navigatorKey, race);
 }
 
 /** The race's weekend view inside the two-column layout. */

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../config/globals.ts';
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { CalendarView } from '../../constants/enums.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { useAppConfig } from '../../providers/hooks.ts';
@@ -11,6 +11,7 @@ import './settings.css';
 /** General settings: the calendar presentation, the spoiler-free mode and the language. */
 export function GeneralSettings() {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const appConfig = useAppConfig();
   // Where the window is too wide for cards, the choice says what the calendar shows instead.
   const cardsFit = useCardsFitWindow();

@@ -1,5 +1,5 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../config/globals.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import { DataLoadError } from '../../widgets/error_views.tsx';
 import { LoadingContent } from '../../widgets/loading_content.tsx';
@@ -27,6 +27,7 @@ function useLicenceNotices(): Notices | 'loading' | 'failed' {
 /** Every runtime dependency with its licence: a row each, opened to read its notice. */
 export function LicencesPage() {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const notices = useLicenceNotices();
   let body;
   if (notices === 'loading') body = <LoadingContent message={l10n.loadingLicences} />;

@@ -3,13 +3,12 @@ import saveIcon from '@material-symbols/svg-400/rounded/save.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { askDiscardChanges } from '../../widgets/dialogs/discard_dialog.ts';
 import { ProcessModal } from '../../widgets/dialogs/process_modal.ts';
-import { navigatorKey } from '../../config/globals.ts';
 import { useL10n, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { AppNotificationsKey, ReminderLeadMinutes } from '../../models/app_notifications.ts';
 import { useDataProvider, useHolders, useReminders } from '../../providers/hooks.ts';
 import { seasonNaming, sessionLabel, type ScheduleRace } from '../../timing/weekend_sessions.ts';
 import { showSnacbkar, snackBarColors } from '../../utils/snackbar.ts';
-import { useMessenger } from '../../widgets/app_handles.ts';
+import { useAppNavigator, useMessenger } from '../../widgets/app_handles.ts';
 import { CustomCheckboxListTile } from '../../widgets/custom_checkbox_list_tile.tsx';
 import { CustomSwitchListTile } from '../../widgets/custom_switch_list_tile.tsx';
 import { Icon } from '../../widgets/icon.tsx';
@@ -62,7 +61,8 @@ export function NotificationsScreen({ leaveGuard }: { leaveGuard?: LeaveGuard })
   const season = seasonNaming(useDataProvider().calendar?.races);
   const [working, setWorking] = useState(() => appConfig.notificationsConfig);
   const messenger = useMessenger();
-  const modal = useRef(new ProcessModal()).current;
+  const navigatorKey = useAppNavigator();
+  const modal = useRef(new ProcessModal(navigatorKey)).current;
   const shown = useRef(false);
   const latest = useRef({ l10n, working });
   useEffect(() => {
@@ -107,7 +107,7 @@ export function NotificationsScreen({ leaveGuard }: { leaveGuard?: LeaveGuard })
   const leave = () => navigatorKey.currentState?.pop();
   const confirmLeave = async () => {
     const texts = latest.current.l10n;
-    const answer = await askDiscardChanges({
+    const answer = await askDiscardChanges(navigatorKey, {
       title: texts.discardChangesTitle,
       body: texts.discardChangesBody,
       save: texts.save,

@@ -26,9 +26,8 @@ import { RemindersProvider } from '../../providers/reminders_provider.ts';
 import { PushNotificationService } from '../../services/push_notification_service.ts';
 import { HoldersProvider, PlatformProvider, useAppConfig } from '../../providers/hooks.ts';
 import { snackBarColors } from '../../utils/snackbar.ts';
-import { navigatorKey } from '../../config/globals.ts';
 import { Navigator } from '../../widgets/navigator.tsx';
-import { isPageNavigator, pageRoute } from '../../widgets/routes.ts';
+import { isPageNavigator, NavigatorKey, pageRoute } from '../../widgets/routes.ts';
 import type { HistoryLike } from '../../widgets/use_page_history.ts';
 import { NotificationsScreen } from './notifications_screen.tsx';
 import { AppThemeContext } from '../../widgets/theme_context.ts';
@@ -73,6 +72,7 @@ interface SetUpOptions {
 }
 
 let root: Root | undefined;
+let navigatorKey = new NavigatorKey();
 let container: HTMLElement | undefined;
 
 afterEach(async () => {
@@ -147,6 +147,7 @@ async function setUp(options: SetUpOptions = {}) {
   if ('permission' in options && options.permission) reminders.recordPermission(options.permission);
   const bars: SnackBarRequest[] = [];
   const scaffoldMessengerKey = new ScaffoldMessengerKey();
+  navigatorKey = new NavigatorKey();
   const detach = scaffoldMessengerKey.attach({
     showSnackBar: (request) => bars.push(request),
     hideCurrentSnackBar: () => {},
@@ -160,7 +161,9 @@ async function setUp(options: SetUpOptions = {}) {
       <L10nProvider locale={new FakeLocaleService(options.languages ?? ['en-US'])}>
         <PlatformProvider value={platform}>
           <HoldersProvider value={{ ...holders, appConfig, reminders }}>
-            <AppHandlesProvider value={{ messenger: scaffoldMessengerKey }}>
+            <AppHandlesProvider
+              value={{ navigator: navigatorKey, messenger: scaffoldMessengerKey }}
+            >
               <ThemedStack />
             </AppHandlesProvider>
           </HoldersProvider>

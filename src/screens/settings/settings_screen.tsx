@@ -1,8 +1,8 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import type { ReactNode } from 'react';
 import palette from '@material-symbols/svg-400/rounded/palette.svg?raw';
 import bell from '@material-symbols/svg-400/rounded/notifications.svg?raw';
 import gear from '@material-symbols/svg-400/rounded/settings.svg?raw';
-import { navigatorKey } from '../../config/globals.ts';
 import { createdBy, storePageUrl } from '../../config/settings.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { NotificationSettings } from '../../platform/push_messaging.ts';
@@ -10,7 +10,7 @@ import { useAppConfig, useReminders } from '../../providers/hooks.ts';
 import { CustomListTile } from '../../widgets/custom_list_tile.tsx';
 import { IconButton } from '../../widgets/icon_button.tsx';
 import { showModalBottomSheet } from '../../widgets/modal_bottom_sheet.tsx';
-import { pageRoute } from '../../widgets/routes.ts';
+import { pageRoute, type NavigatorKey } from '../../widgets/routes.ts';
 import { SectionLabel } from '../../widgets/section_label.tsx';
 import { TitleBar } from '../../widgets/title_bar.tsx';
 import { useOpenUrl } from '../../widgets/use_open_url.ts';
@@ -32,12 +32,16 @@ export function notificationsAllowed(settings: NotificationSettings | undefined)
 
 const storeGlyphUrl = `${import.meta.env.BASE_URL}assets/resources/google-play.svg`;
 
-function openPage(page: ReactNode, options: Parameters<typeof pageRoute>[1] = {}): void {
+function openPage(
+  navigatorKey: NavigatorKey,
+  page: ReactNode,
+  options: Parameters<typeof pageRoute>[1] = {},
+): void {
   void navigatorKey.currentState?.push(pageRoute(page, options));
 }
 
 /** The notifications page keeps its unsaved edits from the back action: it asks first. */
-function openNotifications(): void {
+function openNotifications(navigatorKey: NavigatorKey): void {
   let canLeave: (() => boolean) | undefined;
   const guard: LeaveGuard = (check) => {
     canLeave = check;
@@ -45,7 +49,7 @@ function openNotifications(): void {
       if (canLeave === check) canLeave = undefined;
     };
   };
-  openPage(<NotificationsScreen leaveGuard={guard} />, {
+  openPage(navigatorKey, <NotificationsScreen leaveGuard={guard} />, {
     canPopBySystem: () => canLeave?.() ?? true,
   });
 }
@@ -53,6 +57,7 @@ function openNotifications(): void {
 /** The settings list: the app's settings pages, the data sources and the app's details. */
 export function SettingsScreen() {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const openUrl = useOpenUrl();
   const appConfig = useAppConfig();
   const allowed = notificationsAllowed(useReminders().notificationSettings);
@@ -70,34 +75,39 @@ export function SettingsScreen() {
           icon={palette}
           title={l10n.customization}
           subtitle={l10n.customizationSubtitle}
-          onTap={() => openPage(<Customization />)}
+          onTap={() => openPage(navigatorKey, <Customization />)}
         />
         <CustomListTile
           icon={bell}
           title={l10n.notifications}
           subtitle={allowed ? l10n.notificationsSubtitle : blocked}
           // Refused, the row is still a button, announced as unavailable, that ignores taps.
-          onTap={openNotifications}
+          onTap={() => openNotifications(navigatorKey)}
           disabled={!allowed}
         />
         <CustomListTile
           icon={gear}
           title={l10n.generalSettings}
           subtitle={l10n.generalSettingsSubtitle}
-          onTap={() => openPage(<GeneralSettings />)}
+          onTap={() => openPage(navigatorKey, <GeneralSettings />)}
         />
         <SectionLabel label={l10n.aboutApplication} />
         <CustomListTile
           title={l10n.dataSources}
           subtitle={l10n.dataSourcesSubtitle}
           onTap={() =>
-            showModalBottomSheet(<DataSourcesModal />, dataSourcesSheetHeight(), l10n.dataSources)
+            showModalBottomSheet(
+              navigatorKey,
+              <DataSourcesModal />,
+              dataSourcesSheetHeight(),
+              l10n.dataSources,
+            )
           }
         />
         <CustomListTile
           title={l10n.openSourceLicences}
           subtitle={l10n.openSourceLicencesSubtitle}
-          onTap={() => openPage(<LicencesPage />)}
+          onTap={() => openPage(navigatorKey, <LicencesPage />)}
         />
         <CustomListTile title={l10n.appVersion} subtitle={appConfig.packageInfo?.version ?? ''} />
         <CustomListTile title={l10n.createdBy} subtitle={createdBy} />

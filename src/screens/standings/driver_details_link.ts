@@ -3,14 +3,19 @@
 
 import type { RoundRef } from '../../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
+import type { NavigatorKey } from '../../widgets/routes.ts';
 
 /** Opens a driver's details for the round the table stands after. */
 export function openDriverDetailsLazily(
+  navigatorKey: NavigatorKey,
   driverId: string,
   picture: DriverInformationPicture | null,
   after: RoundRef,
 ): void {
   void import('../weekend_view/open_pages.tsx').then((pages) =>
-    pages.openDriverDetails(driverId, picture, { season: after.season, round: after.round }),
+    pages.openDriverDetails(navigatorKey, driverId, picture, {
+      season: after.season,
+      round: after.round,
+    }),
   );
 }

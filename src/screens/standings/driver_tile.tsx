@@ -2,6 +2,7 @@ import type { DriverStanding } from '../../models/current_drivers_standings.ts';
 import { useDataProvider } from '../../providers/hooks.ts';
 import { findDriverPicture } from '../../utils/names_normalization.ts';
 import { DriverPortrait } from '../../widgets/driver_portrait.tsx';
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import { StandingRow } from './standing_row.tsx';
 import { openDriverDetailsLazily } from './driver_details_link.ts';
 
@@ -15,6 +16,7 @@ export function DriverTile({
   after: { readonly season: string; readonly round: string } | undefined;
 }) {
   const dataProvider = useDataProvider();
+  const navigatorKey = useAppNavigator();
   const { driver } = standing;
   const picture = findDriverPicture(dataProvider.driversPicsData, driver.familyName);
   return (
@@ -36,7 +38,11 @@ export function DriverTile({
       wins={standing.wins}
       points={standing.points}
       position={standing.position ?? standing.positionText}
-      onTap={after ? () => openDriverDetailsLazily(driver.driverId, picture, after) : undefined}
+      onTap={
+        after
+          ? () => openDriverDetailsLazily(navigatorKey, driver.driverId, picture, after)
+          : undefined
+      }
     />
   );
 }

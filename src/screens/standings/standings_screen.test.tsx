@@ -5,6 +5,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadStatus } from '../../constants/enums.ts';
 import { L10nProvider } from '../../l10n/app_localizations.ts';
+import { ScaffoldMessengerKey } from '../../utils/snackbar.ts';
+import { AppHandlesProvider } from '../../widgets/app_handles.ts';
+import { NavigatorKey } from '../../widgets/routes.ts';
 import { CurrentConstructorStandings } from '../../models/current_constructors_standings.ts';
 import { CurrentDriversStandings } from '../../models/current_drivers_standings.ts';
 import { DriverInformationPicture } from '../../models/driver_information_picture.ts';
@@ -81,7 +84,13 @@ async function render(element: ReactNode, language = 'en-GB') {
     root!.render(
       <L10nProvider locale={new FakeLocaleService([language])}>
         <PlatformProvider value={createFakePlatform()}>
-          <HoldersProvider value={holders}>{element}</HoldersProvider>
+          <HoldersProvider value={holders}>
+            <AppHandlesProvider
+              value={{ navigator: new NavigatorKey(), messenger: new ScaffoldMessengerKey() }}
+            >
+              {element}
+            </AppHandlesProvider>
+          </HoldersProvider>
         </PlatformProvider>
       </L10nProvider>,
     ),

@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import type { ReactNode } from 'react';
 import type { RoundRef } from '../../models/current_schedule.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
@@ -36,6 +37,7 @@ export function DriverTile({
   spokenTime,
 }: DriverTileProps) {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const dataProvider = useDataProvider();
   const picture = findDriverPicture(dataProvider.driversPicsData, driver.familyName);
   const name = `${driver.givenName} ${driver.familyName}`;
@@ -43,7 +45,7 @@ export function DriverTile({
     <Tappable
       className={className}
       testId={testId}
-      onTap={() => openDriverDetails(driver.driverId, picture, race)}
+      onTap={() => openDriverDetails(navigatorKey, driver.driverId, picture, race)}
     >
       {/* Screen readers get the row as one sentence; the drawing is hidden from them. */}
       <span className="visually-hidden">

@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useHolder, useHolders } from '../../providers/hooks.ts';
 import { MovedSessionsBanner } from '../../widgets/moved_sessions_banner.tsx';
@@ -9,6 +10,7 @@ import { TrackLocationHeader } from './track_location_header.tsx';
 
 /** The weekend's circuit, schedule, circuit details and location. */
 export function InformationTab({ race }: { race: Race }) {
+  const navigatorKey = useAppNavigator();
   const { selectedGp } = useHolders();
   const circuit = useHolder(
     selectedGp,
@@ -25,7 +27,7 @@ export function InformationTab({ race }: { race: Race }) {
         race={race}
         details={circuit.details}
         status={circuit.status}
-        onOpenMap={openImageView}
+        onOpenMap={(...map) => openImageView(navigatorKey, ...map)}
       />
       <CircuitLocationMap race={race} />
     </div>

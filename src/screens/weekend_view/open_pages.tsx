@@ -1,14 +1,23 @@
-import { navigatorKey } from '../../config/globals.ts';
 import type { RoundRef } from '../../models/current_schedule.ts';
 import type { DriverInformationPicture } from '../../models/driver_information_picture.ts';
-import { dialogRoute, isPageNavigator, pageRoute, type Route } from '../../widgets/routes.ts';
+import {
+  dialogRoute,
+  isPageNavigator,
+  pageRoute,
+  type NavigatorKey,
+  type Route,
+} from '../../widgets/routes.ts';
 import { DriverDetails } from './driver_details.tsx';
 import { portraitHeroTag } from '../../widgets/driver_portrait.tsx';
 import { heroTransition } from './hero.ts';
 import { ImageView } from './image_view.tsx';
 
 /** Shows a route built around its own close action, with the hero flying both ways. */
-function pushWithHero(build: (close: () => void) => Route, heroTag: string | undefined): void {
+function pushWithHero(
+  navigatorKey: NavigatorKey,
+  build: (close: () => void) => Route,
+  heroTag: string | undefined,
+): void {
   const navigator = navigatorKey.currentState;
   if (!isPageNavigator(navigator)) return;
   const fly = (update: () => void) => (heroTag ? heroTransition(heroTag, update) : update());
@@ -18,11 +27,13 @@ function pushWithHero(build: (close: () => void) => Route, heroTag: string | und
 
 /** Opens a driver's details as a full page, the portrait flying into its header. */
 export function openDriverDetails(
+  navigatorKey: NavigatorKey,
   driverId: string,
   picture: DriverInformationPicture | null,
   race: RoundRef,
 ): void {
   pushWithHero(
+    navigatorKey,
     (close) =>
       pageRoute(<DriverDetails driverId={driverId} picture={picture} race={race} onBack={close} />),
     picture ? portraitHeroTag(picture) : undefined,
@@ -33,8 +44,14 @@ export function openDriverDetails(
  * Opens the image viewer above the current screen, which stays drawn beneath it (the viewer
  * fades while dragged away); the picture flies from where it was tapped.
  */
-export function openImageView(imageUrl: string, title: string, heroTag: string): void {
+export function openImageView(
+  navigatorKey: NavigatorKey,
+  imageUrl: string,
+  title: string,
+  heroTag: string,
+): void {
   pushWithHero(
+    navigatorKey,
     (close) =>
       dialogRoute(
         <ImageView imageUrl={imageUrl} title={title} heroTag={heroTag} onClose={close} />,

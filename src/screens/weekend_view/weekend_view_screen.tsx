@@ -1,3 +1,4 @@
+import { useAppNavigator } from '../../widgets/app_handles.ts';
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import infoFill from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
 import moreVert from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
@@ -5,7 +6,6 @@ import autoStories from '@material-symbols/svg-400/rounded/auto_stories.svg?raw'
 import sprint from '@material-symbols/svg-400/rounded/sprint.svg?raw';
 import timer from '@material-symbols/svg-400/rounded/timer.svg?raw';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { navigatorKey } from '../../config/globals.ts';
 import { useL10n } from '../../l10n/app_localizations.ts';
 import type { Race } from '../../models/current_schedule.ts';
 import { useHolders } from '../../providers/hooks.ts';
@@ -41,6 +41,7 @@ export function WeekendViewScreen(props: WeekendViewScreenProps) {
 
 function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const { selectedGp, appConfig } = useHolders();
   const { season, round } = race;
 
@@ -119,6 +120,7 @@ function WeekendView({ race, isPage = false }: WeekendViewScreenProps) {
               // The Grand Prix's page tells its result: left out while the round is covered.
               const hidden = begun && appConfig.resultsHidden(season, round);
               showModalBottomSheet(
+                navigatorKey,
                 <InformationModalBottomSheet race={race} grandPrixLink={!hidden} />,
                 hidden ? 180 : 252,
                 l10n.moreOptions,

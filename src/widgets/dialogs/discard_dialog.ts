@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { navigatorKey } from '../../config/globals.ts';
 import { ChoiceDialog } from '../choice_dialog.tsx';
-import { dialogRoute, isPageNavigator, type Route } from '../routes.ts';
+import { dialogRoute, isPageNavigator, type NavigatorKey, type Route } from '../routes.ts';
 
 export type DiscardAnswer = 'save' | 'discard' | 'stay';
 
@@ -16,7 +15,10 @@ export interface DiscardTexts {
  * Asks whether to save or discard unsaved edits before leaving a page; resolves with the
  * answer, or `stay` when the dialog is closed without one (back, Escape, the scrim).
  */
-export function askDiscardChanges(texts: DiscardTexts): Promise<DiscardAnswer> {
+export function askDiscardChanges(
+  navigatorKey: NavigatorKey,
+  texts: DiscardTexts,
+): Promise<DiscardAnswer> {
   const navigator = navigatorKey.currentState;
   if (!isPageNavigator(navigator)) return Promise.resolve('stay');
   return new Promise((resolve) => {

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { navigatorKey } from '../../config/globals.ts';
 import { ProcessDialog } from '../process_dialog.tsx';
-import { dialogRoute, isPageNavigator, type Route } from '../routes.ts';
+import { dialogRoute, isPageNavigator, type NavigatorKey, type Route } from '../routes.ts';
 
 /**
  * Opens and closes the blocking progress dialog on the app-wide navigator, whatever screen
@@ -13,6 +12,8 @@ export class ProcessModal {
   private pendingResolve: (() => void) | undefined;
   private route: Route | undefined;
 
+  constructor(private readonly navigatorKey: NavigatorKey) {}
+
   /** Resolves after a zero-length delay, once the dialog is up; callers need not wait. */
   open(message: string): Promise<void> {
     return new Promise((resolve) => {
@@ -20,7 +21,7 @@ export class ProcessModal {
       this.pending = setTimeout(() => {
         this.pending = undefined;
         this.pendingResolve = undefined;
-        const navigator = navigatorKey.currentState;
+        const navigator = this.navigatorKey.currentState;
         if (navigator) {
           const route = dialogRoute(createElement(ProcessDialog, { message }), {
             canPopBySystem: () => false,
@@ -45,7 +46,7 @@ export class ProcessModal {
     const route = this.route;
     this.route = undefined;
     if (!route) return;
-    const navigator = navigatorKey.currentState;
+    const navigator = this.navigatorKey.currentState;
     if (isPageNavigator(navigator)) navigator.removeRoute(route);
   }
 }

@@ -1,7 +1,7 @@
+import { useAppNavigator } from '../../../widgets/app_handles.ts';
 import lightModeIcon from '@material-symbols/svg-400/rounded/light_mode.svg?raw';
 import darkModeIcon from '@material-symbols/svg-400/rounded/dark_mode.svg?raw';
 import { Fragment, useState } from 'react';
-import { navigatorKey } from '../../../config/globals.ts';
 import { accentColors } from '../../../config/theme.ts';
 import { ThemeMode } from '../../../constants/enums.ts';
 import { useL10n } from '../../../l10n/app_localizations.ts';
@@ -22,6 +22,7 @@ import '../settings.css';
  */
 export function CustomizationWidget({ appConfig }: { appConfig: AppConfigProvider }) {
   const l10n = useL10n();
+  const navigatorKey = useAppNavigator();
   const [mode, setMode] = useState(() => appConfig.selectedThemeIndex);
   const [dynamic, setDynamic] = useState(() => appConfig.useDynamicColor);
   const [color, setColor] = useState(() => appConfig.staticColor);
