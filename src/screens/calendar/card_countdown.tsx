@@ -23,7 +23,7 @@ export function CardCountdown({ race }: { readonly race: Race }) {
       ) : (
         remaining !== null && (
           <span className="cal-card-countdown-time" data-testid="card-countdown-time">
-            {formatDuration(remaining)}
+            {formatDuration(remaining, l10n.languageCode)}
           </span>
         )
       )}

@@ -76,7 +76,7 @@ export const NextSessionCard = memo(function NextSessionCard({
           )}
           {result && !result.live && remaining !== null && (
             <div className="cal-next-countdown" data-testid="next-session-countdown">
-              {formatDuration(remaining)}
+              {formatDuration(remaining, l10n.languageCode)}
             </div>
           )}
           {result?.live && (
