@@ -19,7 +19,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { createAppServer, openF1Prefix, resultsApiPrefix } from '../server/serve.ts';
 import { median, ms, spread, spreadHead } from './figures.ts';
-import { emulatePhone, phone } from './phone.ts';
+import { slowPhonePage, phone } from './phone.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(tmpdir(), `lapwise-bench-season-${process.pid}`);
@@ -63,20 +63,8 @@ const server = createAppServer({ mode: 'replay', dist });
 await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'en-GB' });
-  const page = await context.newPage();
-  await page.route(
-    (url) => url.origin !== origin,
-    (route) => route.fulfill({ status: 204, body: '' }),
-  );
-  await page.clock.install({ time: clockAt });
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.calendarView', 'CalendarView.list'),
-  );
-  const cdp = await context.newCDPSession(page);
-  await emulatePhone(cdp);
-  return { page, close: () => context.close() };
+function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  return slowPhonePage(browser, origin, viewport, clockAt);
 }
 
 /** From a tap on a race row to a frame shown after the driver's whole season was drawn. */
