@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { languages } from './languages.ts';
 import type { CountMessage } from './messages.ts';
-import { untranslated } from './untranslated.ts';
+import { untranslated } from './messages.ts';
 
 // Every locale file against the English one: the same keys (but the texts listed as not yet
 // translated, which English and Spanish still have), each count message with every plural

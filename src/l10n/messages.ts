@@ -4,8 +4,6 @@
 // text goes into `Messages`, en.ts and es.ts, and `untranslated` until the other languages
 // have it.
 
-import type { UntranslatedKey } from './untranslated.ts';
-
 /** The app's languages, by the codes the registry (languages.ts) lists them under. */
 export const appLanguages = [
   'en',
@@ -443,6 +441,15 @@ export interface Messages {
   readonly revealResults: string;
   readonly standingsHidden: (round: string) => string;
 }
+
+/**
+ * Texts that English and Spanish already have and the other languages not yet: they read in
+ * English there until translated. A new text goes into `Messages`, en.ts and es.ts, and here;
+ * it leaves this list once every locale file has it (the completeness test says when).
+ */
+export const untranslated = [] as const satisfies readonly (keyof Messages)[];
+
+type UntranslatedKey = (typeof untranslated)[number];
 
 /** A locale file of a language other than English and Spanish: every text but the untranslated. */
 export type Translation = Omit<Messages, UntranslatedKey> &
