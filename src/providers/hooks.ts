@@ -79,10 +79,6 @@ export function useDataProvider(): DataProvider {
   return useNotifier(useHolders().dataProvider);
 }
 
-export function useSelectedGp(): SelectedGpProvider {
-  return useNotifier(useHolders().selectedGp);
-}
-
 export function useWeather(): WeatherProvider {
   return useNotifier(useHolders().weather);
 }
